@@ -1,0 +1,5 @@
+package com.plenvo.qorvane;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,251 @@
+import { Locale } from "../toolkit/locale";
+import type { LocalizationsDelegate } from "../toolkit/localizations";
+import { localizationsOf } from "../toolkit/localizations";
+import type { BuildContext } from "../toolkit/build_context";
+
+/** The key under which the catalogue is registered with the localization mechanism. */
+const catalogueType = "S";
+
+/** The default catalogue: English texts. Every accessor is named after its message key. */
+export class S {
+  get app_title(): string {
+    return "Qorvane";
+  }
+  get pnv_st_premium(): string {
+    return "Best in class apps.";
+  }
+  get pnv_st_email(): string {
+    return "Email";
+  }
+  get pnv_st_website(): string {
+    return "Website";
+  }
+  get pnv_st_setting(): string {
+    return "Setting";
+  }
+  get pnv_st_change_language(): string {
+    return "Change Language";
+  }
+  get pnv_st_notification(): string {
+    return "Notification";
+  }
+  get pnv_st_moreapp(): string {
+    return "More Apps";
+  }
+  get pnv_st_computer_software(): string {
+    return "Computer Software";
+  }
+  get pnv_st_android_apps(): string {
+    return "Android Apps";
+  }
+  get pnv_st_ios_apps(): string {
+    return "iPhone Apps";
+  }
+  get pnv_st_web_apps(): string {
+    return "Web Apps";
+  }
+  get pnv_st_others(): string {
+    return "Others";
+  }
+  get pnv_st_rate(): string {
+    return "Rate";
+  }
+  get pnv_st_close_ads(): string {
+    return "Close Ads";
+  }
+  get pnv_st_donation(): string {
+    return "Donate";
+  }
+  get pnv_st_privacy_policy(): string {
+    return "Privacy Policy";
+  }
+  get pnv_close_ads(): string {
+    return "Disable Ads";
+  }
+  get pnv_close_ads_desc(): string {
+    return "Watch video to disable ads for one day.";
+  }
+  get pnv_watch_ads(): string {
+    return "Watch";
+  }
+  get pnv_close(): string {
+    return "Close";
+  }
+  get pnv_ma_title(): string {
+    return "Free Apps";
+  }
+  get pnv_ma_close(): string {
+    return "Close";
+  }
+  get pnv_rating(): string {
+    return "Do you like this app?";
+  }
+  get pnv_love(): string {
+    return "Love";
+  }
+  get pnv_no_love(): string {
+    return "No";
+  }
+  get pnv_select_language(): string {
+    return "kh";
+  }
+
+  get textDirection(): "ltr" | "rtl" {
+    return "ltr";
+  }
+
+  /**
+   * The catalogue of the app's current locale; null for a context outside an application root
+   * that registers the delegate (the language screen has a root of its own without it).
+   */
+  static of(context: BuildContext): S | null {
+    return localizationsOf<S>(context, catalogueType);
+  }
+
+  /**
+   * The is-English flag used for text styles. It compares the catalogue's selector text with
+   * "en"; both catalogues carry "kh" there, so it answers false in either language.
+   */
+  static isEn(context: BuildContext): boolean {
+    return S.of(context)?.pnv_select_language === "en";
+  }
+}
+
+/** English: the default texts unchanged. */
+export class $en extends S {}
+
+/** Khmer. The close label of the more-apps dialog and the selector text stay as in English. */
+export class $km_KH extends S {
+  override get app_title(): string {
+    return "Qorvane";
+  }
+  override get pnv_st_premium(): string {
+    return "កម្មវិធីល្អៗសម្រាប់ខ្មែរ";
+  }
+  override get pnv_st_email(): string {
+    return "អ៊ីម៉ែល";
+  }
+  override get pnv_st_website(): string {
+    return "វេបសាយ";
+  }
+  override get pnv_st_setting(): string {
+    return "ការកំណត់";
+  }
+  override get pnv_st_change_language(): string {
+    return "ប្ដូរភាសា";
+  }
+  override get pnv_st_notification(): string {
+    return "បើកការជូនដំណឹង";
+  }
+  override get pnv_st_moreapp(): string {
+    return "កម្មវិធីផ្សេងទៀត";
+  }
+  override get pnv_st_computer_software(): string {
+    return "កម្មវិធីកុំព្យូទ័រ";
+  }
+  override get pnv_st_android_apps(): string {
+    return "កម្មវិធី Android";
+  }
+  override get pnv_st_ios_apps(): string {
+    return "កម្មវិធី iPhone";
+  }
+  override get pnv_st_web_apps(): string {
+    return "កម្មវិធីលើវេបសាយ";
+  }
+  override get pnv_st_others(): string {
+    return "ផ្សេងៗ";
+  }
+  override get pnv_st_rate(): string {
+    return "វាយតម្លៃកម្មវិធី";
+  }
+  override get pnv_st_close_ads(): string {
+    return "បិទពាណិជ្ជកម្ម";
+  }
+  override get pnv_st_donation(): string {
+    return "ផ្ដល់ជំនួយ";
+  }
+  override get pnv_st_privacy_policy(): string {
+    return "ឯកជនភាព";
+  }
+  override get pnv_close_ads(): string {
+    return "បិទផ្សាយពាណិជ្ជកម្ម";
+  }
+  override get pnv_close_ads_desc(): string {
+    return "មើលវីដេអូដើម្បីបិទពាណិជ្ជកម្មរយៈពេលមួយថ្ងៃ";
+  }
+  override get pnv_watch_ads(): string {
+    return "មើល";
+  }
+  override get pnv_close(): string {
+    return "បិទ";
+  }
+  override get pnv_ma_title(): string {
+    return "កម្មវិធីផ្សេងៗទៀត";
+  }
+  override get pnv_rating(): string {
+    return "តើអ្នកពេញចិត្តកម្មវិធីនេះទេ?";
+  }
+  override get pnv_love(): string {
+    return "ពេញចិត្ត";
+  }
+  override get pnv_no_love(): string {
+    return "មិនពេញចិត្ត";
+  }
+
+  override get textDirection(): "ltr" | "rtl" {
+    return "ltr";
+  }
+}
+
+const defaultCatalogue = new S();
+const englishCatalogue = new $en();
+const khmerCatalogue = new $km_KH();
+
+/**
+ * The catalogue key of a locale: the language code alone when the country is present but
+ * empty, otherwise the usual "language_COUNTRY" form; null for no locale.
+ */
+export function getLang(locale: Locale | null | undefined): string | null {
+  if (!locale) return null;
+  if (locale.countryCode === "") return locale.languageCode;
+  return locale.toString();
+}
+
+/** Serves the catalogue to the localization mechanism; matches locales exactly, no fallback. */
+export class GeneratedLocalizationsDelegate implements LocalizationsDelegate<S> {
+  readonly type = catalogueType;
+
+  get supportedLocales(): readonly Locale[] {
+    return supportedLocales;
+  }
+
+  isSupported(locale: Locale | null | undefined): boolean {
+    if (!locale) return false;
+    return supportedLocales.some(
+      (supported) =>
+        supported.languageCode === locale.languageCode &&
+        supported.countryCode === locale.countryCode,
+    );
+  }
+
+  /** Any locale but the two supported ones gets the default (English) catalogue. */
+  load(locale: Locale | null | undefined): S {
+    switch (getLang(locale)) {
+      case "en":
+        return englishCatalogue;
+      case "km_KH":
+        return khmerCatalogue;
+      default:
+        return defaultCatalogue;
+    }
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+/** English with an empty country, then Khmer for Cambodia. */
+export const supportedLocales: readonly Locale[] = [new Locale("en", ""), new Locale("km", "KH")];
+
+export const delegate = new GeneratedLocalizationsDelegate();

@@ -1,0 +1,43 @@
+import type { PlatformQuery } from "./platform_query";
+import type { PreferencesBackend } from "./preferences";
+import type { StatusBar } from "./status_bar";
+import type { Network } from "./network";
+import type { UrlLauncher } from "./url_launcher";
+import type { AppExit } from "./app_exit";
+import type { SystemBack } from "./system_back";
+import type { Clipboard } from "./clipboard";
+import type { Haptics } from "./haptics";
+import type { WebView } from "./web_view";
+import type { CameraSource } from "./scanner/camera_source";
+
+/** Every device service the app reaches, one contract each. */
+export interface PlatformServices {
+  query: PlatformQuery;
+  preferences: PreferencesBackend;
+  statusBar: StatusBar;
+  network: Network;
+  urlLauncher: UrlLauncher;
+  appExit: AppExit;
+  systemBack: SystemBack;
+  clipboard: Clipboard;
+  haptics: Haptics;
+  webView: WebView;
+  camera: CameraSource;
+}
+
+let installed: PlatformServices | null = null;
+
+/**
+ * The services in force. Start-up installs the adapters for the platform it runs on
+ * (`installDefaultPlatform`); tests install fakes. Throws when nothing was installed, so a
+ * missing set-up fails loudly instead of silently reaching a real plugin.
+ */
+export function platform(): PlatformServices {
+  if (!installed) throw new Error("platform services not installed");
+  return installed;
+}
+
+/** Installs services over the ones in force (a partial set keeps the others). */
+export function installPlatform(services: Partial<PlatformServices>): void {
+  installed = { ...(installed ?? ({} as PlatformServices)), ...services };
+}

@@ -1,0 +1,123 @@
+import { useEffect, useRef, type CSSProperties } from "react";
+import { PageShell } from "../toolkit/app";
+import { useBuildContext } from "../toolkit/build_context";
+import { Icon } from "../toolkit/icons";
+import { debugPrint } from "../toolkit/debug_log";
+import { platform } from "../platform/platform";
+import { webAddressOf } from "./web_address";
+
+const barStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 16,
+  height: 56,
+  padding: "env(safe-area-inset-top) 8px 0",
+  background: "#2196f3",
+  color: "#fff",
+  boxShadow: "0 2px 4px rgba(0,0,0,0.25)",
+  flexShrink: 0,
+};
+
+const backButtonStyle: CSSProperties = {
+  display: "flex",
+  padding: 12,
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+};
+
+/** Shown instead of a page for a text that is no loadable web address. */
+function NotAWebAddress(props: { text: string }) {
+  return (
+    <div role="alert" style={{ padding: 24, color: "#333", fontSize: 16, lineHeight: 1.4 }}>
+      <p style={{ fontWeight: 600, margin: "0 0 8px" }}>This page can't be opened</p>
+      <p style={{ margin: "0 0 16px" }}>
+        The scanned text is not a web address (http or https), so nothing was loaded.
+      </p>
+      <p
+        style={{
+          margin: 0,
+          color: "#666",
+          fontSize: 13,
+          overflowWrap: "anywhere",
+          maxHeight: 160,
+          overflow: "hidden",
+        }}
+      >
+        {props.text}
+      </p>
+    </div>
+  );
+}
+
+/**
+ * Opens the native in-app browser over this page and closes this page when it is closed, so
+ * that both its back action and its close button return to the scanner.
+ */
+function NativeWebView(props: { url: string; onClosed: () => void }) {
+  const { url } = props;
+  const onClosed = useRef(props.onClosed);
+  onClosed.current = props.onClosed;
+  useEffect(() => {
+    let closeView: (() => void) | undefined;
+    let left = false;
+    platform()
+      .webView.open(url, () => onClosed.current())
+      .then(
+        (close) => (left ? close() : (closeView = close)),
+        (error: unknown) => debugPrint(`web view failed: ${String(error)}`),
+      );
+    return () => {
+      left = true;
+      closeView?.();
+    };
+  }, [url]);
+  return null;
+}
+
+/**
+ * A scanned link shown inside the app. The page never runs in the app's own origin: natively it
+ * opens in the isolated in-app browser, in the browser build in a sandboxed frame.
+ */
+export function WebScreen(props: { address: string }) {
+  const context = useBuildContext();
+  const href = webAddressOf(props.address);
+  const goBack = () => context.navigator?.pop();
+  const native = platform().webView.isNative;
+
+  let body;
+  if (href === null) body = <NotAWebAddress text={props.address} />;
+  else if (native) body = <NativeWebView url={href} onClosed={goBack} />;
+  else
+    body = (
+      <iframe
+        title="QR Scanner"
+        src={href}
+        sandbox="allow-scripts allow-forms allow-popups"
+        referrerPolicy="no-referrer"
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0 }}
+      />
+    );
+
+  return (
+    <PageShell title="">
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          background: "#fafafa",
+        }}
+      >
+        <header style={barStyle}>
+          <button type="button" aria-label="Back" style={backButtonStyle} onClick={goBack}>
+            <Icon glyph="arrow_back" size={24} color="#fff" />
+          </button>
+          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>QR Scanner</h1>
+        </header>
+        <div style={{ position: "relative", flex: 1 }}>{body}</div>
+      </div>
+    </PageShell>
+  );
+}
