@@ -49,7 +49,11 @@ describe("catalogue texts", () => {
     ["pnv_st_premium", "Best in class apps.", "កម្មវិធីល្អៗសម្រាប់ខ្មែរ"],
     ["pnv_st_notification", "Notification", "បើកការជូនដំណឹង"],
     ["pnv_st_android_apps", "Android Apps", "កម្មវិធី Android"],
-    ["pnv_close_ads_desc", "Watch video to disable ads for one day.", "មើលវីដេអូដើម្បីបិទពាណិជ្ជកម្មរយៈពេលមួយថ្ងៃ"],
+    [
+      "pnv_close_ads_desc",
+      "Watch video to disable ads for one day.",
+      "មើលវីដេអូដើម្បីបិទពាណិជ្ជកម្មរយៈពេលមួយថ្ងៃ",
+    ],
     ["pnv_rating", "Do you like this app?", "តើអ្នកពេញចិត្តកម្មវិធីនេះទេ?"],
     ["pnv_ma_close", "Close", "Close"],
     ["pnv_select_language", "kh", "kh"],

@@ -58,7 +58,9 @@ export function MainScreen() {
   const [scanViewKey] = useState(() => new ViewKey("QR"));
   const frameSize = frameSizeFor(context.screenSize);
   const frameSizeRef = useRef(frameSize);
-  frameSizeRef.current = frameSize;
+  useEffect(() => {
+    frameSizeRef.current = frameSize;
+  });
 
   const subscription = useRef<Subscription | null>(null);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -123,6 +125,9 @@ export function MainScreen() {
     rebuild();
   };
 
+  // The action area deliberately reflects the controller as of this build: a view created
+  // after it leaves "Start Scan" up until something rebuilds the screen.
+  // eslint-disable-next-line react-hooks/refs
   const action = scanActionFor(scanResult, cameraController.current !== null);
   const onAction = () => {
     if (action === "startScan") void reloadCamera();
@@ -140,7 +145,11 @@ export function MainScreen() {
   const title = S.of(context)?.app_title ?? "";
   return (
     <div style={{ position: "absolute", inset: 0, background: "#000", overflow: "hidden" }}>
-      <div ref={sizeReporter} data-key="qr-size-notifier" style={{ position: "absolute", inset: 0 }}>
+      <div
+        ref={sizeReporter}
+        data-key="qr-size-notifier"
+        style={{ position: "absolute", inset: 0 }}
+      >
         <QRView
           viewKey={scanViewKey}
           overlay={
@@ -202,9 +211,7 @@ export function MainScreen() {
           </button>
         )}
       </div>
-      <div
-        style={{ ...fullWidth, bottom: 60, display: "flex", justifyContent: "center", gap: 24 }}
-      >
+      <div style={{ ...fullWidth, bottom: 60, display: "flex", justifyContent: "center", gap: 24 }}>
         <AnimatedIconButton
           icon={<Icon glyph="flip_camera_android" size={35} color={argb(white)} />}
           otherIcon={<Icon glyph="flip_camera_android" filled size={35} color={argb(red)} />}

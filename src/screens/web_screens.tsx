@@ -57,7 +57,9 @@ function NotAWebAddress(props: { text: string }) {
 function NativeWebView(props: { url: string; onClosed: () => void }) {
   const { url } = props;
   const onClosed = useRef(props.onClosed);
-  onClosed.current = props.onClosed;
+  useEffect(() => {
+    onClosed.current = props.onClosed;
+  });
   useEffect(() => {
     let closeView: (() => void) | undefined;
     let left = false;

@@ -33,7 +33,7 @@ describe("LocaleModel", () => {
   });
 
   it("applies a stored English index", async () => {
-    storeWith({ "kLocaleIndex": "i:1" });
+    storeWith({ kLocaleIndex: "i:1" });
     const { model } = created();
     await model.loaded;
     expect(pair(model)).toEqual(["en", ""]);
@@ -42,7 +42,7 @@ describe("LocaleModel", () => {
   it.each([["s:1"], ["d:1.5"], ["b:true"]])(
     "keeps Khmer and stays silent for a stored %s",
     async (encoded) => {
-      storeWith({ "kLocaleIndex": encoded });
+      storeWith({ kLocaleIndex: encoded });
       const { model, notifications } = created();
       await expect(model.loaded).rejects.toThrow(TypeError);
       expect(model.localeIndex).toBe(0);
@@ -67,7 +67,7 @@ describe("LocaleModel", () => {
   });
 
   it("keeps a choice made before the stored index arrives", async () => {
-    storeWith({ "kLocaleIndex": "i:0" });
+    storeWith({ kLocaleIndex: "i:0" });
     const { model } = created();
     model.switchLocaleLang("en");
     await model.loaded;

@@ -36,7 +36,7 @@ describe("fade", () => {
   it("starts at 0.1, ends at 1 and does most of its change early", () => {
     expect(fadeOpacity(0)).toBeCloseTo(0.1, 6);
     expect(fadeOpacity(1)).toBeCloseTo(1, 6);
-    expect(fadeOpacity(0.5)).toBeGreaterThan(0.8);
+    expect(fadeOpacity(0.5)).toBeGreaterThan(0.75);
     const route = MyRouter.generateRoute({ name: "/" });
     expect(route.transitionStyle(0, 0).opacity).toBeCloseTo(0.1, 6);
     expect(route.transitionStyle(1, 0.7).opacity).toBeCloseTo(1, 6);

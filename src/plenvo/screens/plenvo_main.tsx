@@ -49,7 +49,9 @@ function buildShell(_context: BuildContext, localeModel: LocaleModel): ReactNode
 export function PlenvoMain() {
   const context = useBuildContext();
   const contextRef = useRef(context);
-  contextRef.current = context;
+  useEffect(() => {
+    contextRef.current = context;
+  });
 
   useEffect(() => {
     let removed = false;

@@ -24,14 +24,14 @@ export class KUtil {
   }
 
   /**
-   * Stores `value` by its run-time type: an integer as integer, another number as
+   * Stores `value` by its run-time type: a (safe) integer as integer, another number as
    * floating-point, then boolean, then text. Any other value (null, undefined, objects) writes
    * nothing. Completes once the write is handed to the store, not when it is durable.
    */
   static async saveData(key: string, value: unknown): Promise<void> {
     const prefs = await SharedPreferences.getInstance();
     if (typeof value === "number") {
-      await (Number.isInteger(value) ? prefs.setInt(key, value) : prefs.setDouble(key, value));
+      await (Number.isSafeInteger(value) ? prefs.setInt(key, value) : prefs.setDouble(key, value));
     } else if (typeof value === "boolean") {
       await prefs.setBool(key, value);
     } else if (typeof value === "string") {

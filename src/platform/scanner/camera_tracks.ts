@@ -1,0 +1,31 @@
+/** Which way the camera looks: the back camera ("environment") or the selfie camera ("user"). */
+export type CameraFacing = "environment" | "user";
+
+/** What the view asks of the camera: 720p where it can, no sound. */
+export function cameraConstraints(facing: CameraFacing): MediaStreamConstraints {
+  return {
+    video: { facingMode: facing, width: { ideal: 1280 }, height: { ideal: 720 } },
+    audio: false,
+  };
+}
+
+/** Stops every track of `stream`, which releases the camera. */
+export function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+// The torch is a camera extension that the DOM typings do not list.
+type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
+type TorchConstraintSet = MediaTrackConstraintSet & { torch: boolean };
+
+/** Whether `track` reports a torch that can be switched (where the browser can tell at all). */
+export function hasTorch(track: MediaStreamTrack | undefined): boolean {
+  const capabilities: TorchCapabilities | undefined = track?.getCapabilities?.();
+  return capabilities?.torch === true;
+}
+
+/** Switches the torch of `track`; rejects as `applyConstraints` does. */
+export function applyTorch(track: MediaStreamTrack, on: boolean): Promise<void> {
+  const torch: TorchConstraintSet = { torch: on };
+  return track.applyConstraints({ advanced: [torch] });
+}

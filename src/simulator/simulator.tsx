@@ -1,0 +1,65 @@
+import { useCallback, useRef } from "react";
+import type { CameraFile } from "../platform/browser_device";
+import { AppSection } from "./app_section";
+import { CameraSection } from "./camera_section";
+import { ClipboardSection } from "./clipboard_section";
+import { DebugLogSection } from "./debug_log_section";
+import { LaunchedUrlsSection } from "./launched_urls_section";
+import { NetworkSection } from "./network_section";
+import { PhoneFrame } from "./phone_frame";
+import type { PanelSection } from "./section";
+import { StorageSection } from "./storage_section";
+import { useHostedApp } from "./use_hosted_app";
+
+/** The panel, top to bottom. New device controls are added here as sections. */
+const SECTIONS: readonly PanelSection[] = [
+  AppSection,
+  NetworkSection,
+  CameraSection,
+  ClipboardSection,
+  LaunchedUrlsSection,
+  DebugLogSection,
+  StorageSection,
+];
+
+function cameraFileOf(file: File): CameraFile {
+  return {
+    url: URL.createObjectURL(file),
+    kind: file.type.startsWith("video/") ? "video" : "image",
+    name: file.name,
+  };
+}
+
+/** The app in a phone frame and, beside it, the controls of its simulated device. */
+export function Simulator() {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const app = useHostedApp(frame);
+  const reloadApp = useCallback(() => frame.current?.contentWindow?.location.reload(), []);
+
+  const chooseCamera = useCallback(
+    (file: File | null) => {
+      if (!app) return;
+      const previous = app.device.camera;
+      app.device.setCamera(file && cameraFileOf(file));
+      reloadApp();
+      if (previous) URL.revokeObjectURL(previous.url);
+    },
+    [app, reloadApp],
+  );
+
+  return (
+    <main className="simulator">
+      <PhoneFrame frame={frame} appClosed={app?.device.appClosed ?? false} />
+      <aside className="panel">
+        <h1>Device simulator</h1>
+        {app ? (
+          SECTIONS.map((PanelSection, index) => (
+            <PanelSection key={index} app={app} reloadApp={reloadApp} chooseCamera={chooseCamera} />
+          ))
+        ) : (
+          <p className="hint">Waiting for the app to start…</p>
+        )}
+      </aside>
+    </main>
+  );
+}

@@ -1,0 +1,114 @@
+import { memo, useCallback, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { NavigatorContext } from "./navigator_context";
+import { NavigatorController, type RouteLayer } from "./navigator_controller";
+import type { Route } from "./route";
+import { RouteContext } from "./route_context";
+
+/** The operations on a navigator's stack of routes. */
+export interface NavigatorState {
+  /** Pushes `route` on top; resolves with its pop result (undefined when removed unpopped). */
+  push<T>(route: Route<T>): Promise<T | undefined>;
+  /**
+   * Pushes `route` and takes every other route off the stack at once; those stay rendered until
+   * `route` has entered, then they are disposed.
+   */
+  pushAndRemoveAll<T>(route: Route<T>): Promise<T | undefined>;
+  /** Pops the top route, which animates out; ignored when it is the only route. */
+  pop<T>(result?: T): void;
+  /**
+   * The system back action. Asks the top route's back scopes: when one refuses, the action is
+   * handled (true) and nothing changes; otherwise the top route is popped (true) unless it is the
+   * only one, and then the answer is false: the app should be left.
+   */
+  maybePop(): Promise<boolean>;
+  /** True when there is a route beneath the top one. */
+  canPop(): boolean;
+  /** The stack, bottom to top, without routes that are leaving. */
+  readonly routes: readonly Route[];
+}
+
+/** The request for a named route. */
+export interface RouteSettings {
+  name: string;
+}
+
+/** The page of a route, built once per mount: later renders come only from what it reads. */
+const RoutePage = memo(function RoutePage(props: { route: Route }) {
+  return props.route.buildPage();
+});
+
+const RouteLayerView = memo(function RouteLayerView(props: { layer: RouteLayer }) {
+  const { layer } = props;
+  const covered = !layer.interactive;
+  return (
+    <div
+      data-route-layer=""
+      inert={covered}
+      aria-hidden={covered || undefined}
+      style={{
+        ...layer.style,
+        position: "absolute",
+        inset: 0,
+        visibility: layer.hidden ? "hidden" : undefined,
+      }}
+    >
+      <RouteContext.Provider value={layer.route}>
+        <RoutePage route={layer.route} />
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+/**
+ * A stack of routes, each rendered in its own full-size layer, bottom to top. Every route stays
+ * mounted while covered, so its page keeps its state; covered routes are inert. The initial route
+ * is generated on the first render only and enters with its own transition.
+ */
+export function Navigator(props: {
+  initialRoute: string;
+  onGenerateRoute: (settings: RouteSettings) => Route;
+}) {
+  const [controller] = useState(
+    () => new NavigatorController(props.onGenerateRoute({ name: props.initialRoute })),
+  );
+  useEffect(() => {
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
+  const layers = useSyncExternalStore(controller.subscribe, controller.getLayers);
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div data-navigator="" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        {layers.map((layer) => (
+          <RouteLayerView key={layer.key} layer={layer} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** The nearest navigator; throws outside any. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator() was called outside a <Navigator>.");
+  return navigator;
+}
+
+/** The route whose page encloses the caller; null outside any navigator. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * True while the enclosing route is the top of its stack (and outside any navigator); the caller
+ * re-renders when it changes.
+ */
+export function useRouteIsCurrent(): boolean {
+  const route = useRoute();
+  const subscribe = useCallback(
+    (listener: () => void) => route?.onCurrentChanged(listener) ?? (() => {}),
+    [route],
+  );
+  return useSyncExternalStore(subscribe, () => route?.isCurrent ?? true);
+}
