@@ -21,12 +21,21 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["@capacitor/*", "@capacitor-community/*", "@capacitor-firebase/*"], message: "Use the platform layer." }] },
+        {
+          patterns: [
+            {
+              group: ["@capacitor/*", "@capacitor-community/*", "@capacitor-firebase/*"],
+              message: "Use the platform layer.",
+            },
+          ],
+        },
       ],
     },
   },
   {
     files: ["**/*.{js,mjs}"],
-    languageOptions: { globals: { process: "readonly", console: "readonly", URL: "readonly", Buffer: "readonly" } },
+    languageOptions: {
+      globals: { process: "readonly", console: "readonly", URL: "readonly", Buffer: "readonly" },
+    },
   },
 );

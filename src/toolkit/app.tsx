@@ -2,7 +2,7 @@ import { useEffect, useMemo, type CSSProperties, type ReactNode } from "react";
 import { Locale } from "./locale";
 import { resolveLocale } from "./locale_resolution";
 import { Localizations, type LocalizationsDelegate } from "./localizations";
-import { Navigator, type RouteSettings } from "./navigator";
+import { Navigator, type RouteSettings, type SystemBackSource } from "./navigator";
 import type { Route } from "./route";
 import { defaultTheme, fontFamilyCss, ThemeContext, type ThemeData } from "./theme";
 
@@ -53,6 +53,8 @@ export function MaterialApp(props: {
   locale: Locale;
   localizationsDelegates: readonly LocalizationsDelegate<unknown>[];
   supportedLocales: readonly Locale[];
+  /** The system back action, answered by the navigator. */
+  systemBack?: SystemBackSource;
 }) {
   useEffect(() => {
     document.title = props.title;
@@ -64,7 +66,11 @@ export function MaterialApp(props: {
         locale={resolveLocale(props.locale, props.supportedLocales)}
         delegates={props.localizationsDelegates}
       >
-        <Navigator initialRoute={props.initialRoute} onGenerateRoute={props.onGenerateRoute} />
+        <Navigator
+          initialRoute={props.initialRoute}
+          onGenerateRoute={props.onGenerateRoute}
+          systemBack={props.systemBack}
+        />
       </Localizations>
     </ThemedRoot>
   );

@@ -143,6 +143,31 @@ describe("Navigator", () => {
     await act(async () => expect(await navigator.maybePop()).toBe(false));
     expect(screen.getByText(/^home:0:current/)).toBeTruthy();
   });
+
+  it("answers the system back action with maybePop while mounted", async () => {
+    let handler: (() => Promise<boolean>) | null = null;
+    const systemBack = {
+      listen: (h: () => Promise<boolean>) => {
+        handler = h;
+        return () => (handler = null);
+      },
+    };
+    const { unmount } = render(
+      <Navigator
+        initialRoute="/"
+        onGenerateRoute={() => pageRoute("home")}
+        systemBack={systemBack}
+      />,
+    );
+    act(() => void navigator.push(pageRoute("second")));
+    await settle();
+    await act(async () => expect(await handler!()).toBe(true));
+    await settle();
+    expect(screen.getByText(/^home:0:current/)).toBeTruthy();
+    await act(async () => expect(await handler!()).toBe(false));
+    unmount();
+    expect(handler).toBeNull();
+  });
 });
 
 describe("dialogs", () => {

@@ -28,6 +28,15 @@ export interface NavigatorState {
 }
 
 /** The request for a named route. */
+/**
+ * Where the system back action comes from. The navigator answers each back action with
+ * `maybePop`: true when it was handled, false when nothing is left and the app should be left.
+ */
+export interface SystemBackSource {
+  /** Registers the handler; returns the function that removes it. */
+  listen(handler: () => Promise<boolean>): () => void;
+}
+
 export interface RouteSettings {
   name: string;
 }
@@ -67,6 +76,7 @@ const RouteLayerView = memo(function RouteLayerView(props: { layer: RouteLayer }
 export function Navigator(props: {
   initialRoute: string;
   onGenerateRoute: (settings: RouteSettings) => Route;
+  systemBack?: SystemBackSource;
 }) {
   const [controller] = useState(
     () => new NavigatorController(props.onGenerateRoute({ name: props.initialRoute })),
@@ -75,6 +85,8 @@ export function Navigator(props: {
     controller.attach();
     return () => controller.detach();
   }, [controller]);
+  const { systemBack } = props;
+  useEffect(() => systemBack?.listen(() => controller.maybePop()), [systemBack, controller]);
   const layers = useSyncExternalStore(controller.subscribe, controller.getLayers);
 
   return (

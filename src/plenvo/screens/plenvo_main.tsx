@@ -38,6 +38,7 @@ function buildShell(_context: BuildContext, localeModel: LocaleModel): ReactNode
       locale={localeModel.locale}
       localizationsDelegates={[delegate]}
       supportedLocales={supportedLocales}
+      systemBack={platform().systemBack}
     />
   );
 }

@@ -1,0 +1,171 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openApp } from "./support/app";
+import { readTimeline, watchTimeline } from "./support/timeline";
+
+const LOGO = 'img[src*="plenvo-min.png"]';
+const LANGUAGE_TITLE = "Please Select Language";
+const APP_TITLE = "Qorvane";
+const BROWN = "rgb(121, 85, 72)";
+
+/** The `lang` in force where the element stands (its own or its nearest ancestor's). */
+function langAt(page: Page, text: string): Promise<string | null> {
+  return page
+    .getByText(text, { exact: true })
+    .evaluate((element) => element.closest("[lang]")?.getAttribute("lang") ?? null);
+}
+
+/** Whether some element from the logo up to the root paints the splash's brown. */
+function logoSitsOnBrown(page: Page): Promise<boolean> {
+  return page
+    .locator(LOGO)
+    .first()
+    .evaluate((logo, brown) => {
+      for (let element: Element | null = logo; element; element = element.parentElement) {
+        const style = getComputedStyle(element);
+        if (style.backgroundColor === brown || style.backgroundImage.includes(brown)) return true;
+      }
+      return false;
+    }, BROWN);
+}
+
+test("first start shows the logo on brown for about a second, then the language screen", async ({
+  page,
+}) => {
+  await watchTimeline(page, { texts: [LANGUAGE_TITLE], selectors: [LOGO] });
+  await openApp(page, { realTimings: true });
+
+  const logo = page.locator(LOGO).first();
+  await expect(logo).toBeVisible();
+  expect(await logo.boundingBox()).toMatchObject({ width: 100, height: 100 });
+  expect(await logoSitsOnBrown(page)).toBe(true);
+
+  await expect(page.getByText(LANGUAGE_TITLE)).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByRole("button", { name: "English" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Khmer" })).toBeVisible();
+  const timeline = await readTimeline(page);
+  const splashMs = timeline[LANGUAGE_TITLE] - timeline[LOGO];
+  expect(splashMs).toBeGreaterThanOrEqual(900);
+  expect(splashMs).toBeLessThan(3_000);
+});
+
+for (const { button, lang } of [
+  { button: "English", lang: "en" },
+  { button: "Khmer", lang: "km-KH" },
+]) {
+  test(`choosing ${button} opens the scanner in that language, and a reload keeps it`, async ({
+    page,
+  }) => {
+    await watchTimeline(page, { texts: [LANGUAGE_TITLE] });
+    await openApp(page);
+    await page.getByRole("button", { name: button }).click();
+    await expect(page.getByText(APP_TITLE, { exact: true })).toBeVisible();
+    expect(await langAt(page, APP_TITLE)).toBe(lang);
+
+    await page.reload();
+    await expect(page.getByText(APP_TITLE, { exact: true })).toBeVisible();
+    expect(await langAt(page, APP_TITLE)).toBe(lang);
+    expect(await readTimeline(page)).not.toHaveProperty(LANGUAGE_TITLE);
+  });
+}
+
+test("the first page fades in from an opacity of 0.1, not 0, up to 1", async ({ page }) => {
+  // Samples the logo's effective opacity (its own times its ancestors') on every frame from its
+  // first appearance, for longer than the 500 ms fade.
+  await page.addInitScript((selector) => {
+    const samples: number[] = [];
+    Object.assign(window, { __opacity: samples });
+    const opacityOf = (element: Element | null): number =>
+      element ? Number(getComputedStyle(element).opacity) * opacityOf(element.parentElement) : 1;
+    let start: number | undefined;
+    const sample = (now: number) => {
+      const logo = document.querySelector(selector);
+      if (logo) {
+        start ??= now;
+        samples.push(opacityOf(logo));
+      }
+      if (start === undefined || now - start < 800) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, LOGO);
+  await openApp(page, { realTimings: true });
+  await expect(page.locator(LOGO).first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __opacity?: number[] }).__opacity?.length ?? 0))
+    .toBeGreaterThan(10);
+  await page.waitForTimeout(900);
+  const samples = await page.evaluate(
+    () => (window as unknown as { __opacity: number[] }).__opacity,
+  );
+
+  expect(samples[0]).toBeGreaterThanOrEqual(0.09);
+  expect(samples[0]).toBeLessThan(0.5);
+  expect(Math.min(...samples)).toBeGreaterThanOrEqual(0.09);
+  expect(samples.at(-1)).toBeCloseTo(1, 2);
+});
+
+test("a pushed page slides in from the right edge", async ({ page }) => {
+  await openApp(page, { lang: "en", realTimings: true });
+  const settings = page.getByRole("button", { name: "Settings" });
+  await expect(settings).toBeVisible();
+
+  // Watches every element added after the press; reports, frame by frame, the horizontal offset
+  // (as a share of its own width) of the one that moved farthest.
+  await page.evaluate(() => {
+    const added: Element[] = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element) added.push(node, ...node.querySelectorAll("*"));
+    }).observe(document.body, { childList: true, subtree: true });
+    const offsets = new Map<Element, number[]>();
+    const shareOf = (element: Element) => {
+      const transform = getComputedStyle(element).transform;
+      const width = (element as HTMLElement).offsetWidth;
+      if (transform === "none" || !width) return 0;
+      return new DOMMatrixReadOnly(transform).m41 / width;
+    };
+    const done = new Promise<number[]>((resolve) => {
+      let start: number | undefined;
+      const sample = (now: number) => {
+        if (added.length > 0) start ??= now;
+        for (const element of added.slice(0, 200)) {
+          const series = offsets.get(element) ?? [];
+          series.push(shareOf(element));
+          offsets.set(element, series);
+        }
+        if (start === undefined || now - start < 1_000) requestAnimationFrame(sample);
+        else {
+          const series = [...offsets.values()];
+          const farthest = Math.max(...series.map((s) => Math.max(...s)));
+          resolve(series.find((s) => Math.max(...s) === farthest) ?? []);
+        }
+      };
+      requestAnimationFrame(sample);
+    });
+    Object.assign(window, { __slide: done });
+  });
+  await settings.click();
+  const offsets = await page.evaluate(
+    () => (window as unknown as { __slide: Promise<number[]> }).__slide,
+  );
+
+  const first = offsets.find((share) => share > 0) ?? 0;
+  expect(first).toBeGreaterThan(0.7);
+  expect(offsets.some((share) => share > 0.05 && share < first - 0.05)).toBe(true);
+  expect(offsets.at(-1)).toBeCloseTo(0, 2);
+});
+
+test("Khmer text is drawn with the bundled Khmer face", async ({ page }) => {
+  await openApp(page, { lang: "kh" });
+  await expect(page.getByText(APP_TITLE, { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Settings" }).click();
+
+  const khmerFaceLoaded = () =>
+    page.evaluate(() =>
+      [...document.fonts].some(
+        (face) => face.status === "loaded" && face.unicodeRange.includes("U+1780"),
+      ),
+    );
+  await expect.poll(khmerFaceLoaded).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check("16px Content", "ខ្មែរ"))).toBe(true);
+});

@@ -1,0 +1,31 @@
+import { defineConfig } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "./e2e/support/chromium";
+
+const port = 4173;
+
+/** End-to-end tests: the built app (dist/) in Debian's Chromium at a phone's size. */
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: false,
+  forbidOnly: Boolean(process.env.CI),
+  retries: 0,
+  reporter: [["list"], ["json", { outputFile: ".ci/out/playwright.json" }]],
+  use: {
+    baseURL: `http://localhost:${port}`,
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ["camera", "clipboard-read", "clipboard-write"],
+    launchOptions: { executablePath: chromiumPath, args: [...chromiumArgs] },
+    trace: "retain-on-failure",
+  },
+  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
+  webServer: {
+    // --bypass-lock: a preview a developer keeps open on another port must not block the tests.
+    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
+    url: `http://localhost:${port}/index.html`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
+});
