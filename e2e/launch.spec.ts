@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openApp } from "./support/app";
+import { debugLines, openApp } from "./support/app";
 import { readTimeline, watchTimeline } from "./support/timeline";
 
 const LOGO = 'img[src*="plenvo-min.png"]';
@@ -168,4 +168,26 @@ test("Khmer text is drawn with the bundled Khmer face", async ({ page }) => {
     );
   await expect.poll(khmerFaceLoaded).toBe(true);
   expect(await page.evaluate(() => document.fonts.check("16px Content", "ខ្មែរ"))).toBe(true);
+});
+
+test("stored values of the wrong type never stop the app from starting", async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window !== window.top || localStorage.getItem("plenvo.kLocaleIndex") !== null) return;
+    localStorage.setItem("plenvo.kLocaleIndex", "s:1");
+    localStorage.setItem("plenvo.lang", "i:3");
+    localStorage.setItem("plenvo.installDate", "garbage");
+  });
+  await openApp(page);
+
+  // A language that is not a text counts as none chosen yet.
+  await expect(page.getByText(LANGUAGE_TITLE)).toBeVisible({ timeout: 5_000 });
+  const lines = await debugLines(page);
+  expect(lines.some((line) => line.startsWith("localmodel created"))).toBe(false);
+  expect(lines.some((line) => line.includes("kLocaleIndex"))).toBe(true);
+
+  // The index stayed Khmer; choosing English still works and is stored properly.
+  await page.getByRole("button", { name: "English" }).click();
+  await expect(page.getByText(APP_TITLE)).toBeVisible();
+  expect(await langAt(page, APP_TITLE)).toBe("en");
+  expect(await page.evaluate(() => localStorage.getItem("plenvo.kLocaleIndex"))).toBe("i:1");
 });

@@ -33,6 +33,8 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   const preset = options.lang ? storedLanguage[options.lang] : {};
   await page.addInitScript(
     ({ dilation, preset }) => {
+      // Scanned pages load in sandboxed frames, which have no storage of their own.
+      if (window !== window.top) return;
       if (dilation === null) localStorage.removeItem("toolkit.timeDilation");
       else localStorage.setItem("toolkit.timeDilation", dilation);
       if (localStorage.getItem("plenvo.lang") === null) {
