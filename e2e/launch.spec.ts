@@ -191,3 +191,12 @@ test("stored values of the wrong type never stop the app from starting", async (
   expect(await langAt(page, APP_TITLE)).toBe("en");
   expect(await page.evaluate(() => localStorage.getItem("plenvo.kLocaleIndex"))).toBe("i:1");
 });
+
+test("the shipped page runs only its own scripts", async ({ page }) => {
+  await openApp(page);
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute("content");
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+  expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+});
