@@ -17,7 +17,10 @@ let broken = false;
 
 function fail(error: unknown): void {
   broken = true;
-  scope.postMessage({ kind: "failed", message: error instanceof Error ? error.message : String(error) });
+  scope.postMessage({
+    kind: "failed",
+    message: error instanceof Error ? error.message : String(error),
+  });
 }
 
 /** The bitmap's pixels, read back through a canvas kept between frames. */

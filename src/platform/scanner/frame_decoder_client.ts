@@ -3,9 +3,7 @@ import type { DecodeRequest, DecoderReply } from "./decode_messages";
 
 /** Where the decoder stands: loading at first, then ready or failed for good. */
 export type DecoderState =
-  | { kind: "loading" }
-  | { kind: "ready" }
-  | { kind: "failed"; message: string };
+  { kind: "loading" } | { kind: "ready" } | { kind: "failed"; message: string };
 
 /** The parts of a `Worker` the client uses (a fake in tests). */
 export interface DecoderWorker {

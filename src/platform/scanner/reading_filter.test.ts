@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { ReadingFilter } from "./reading_filter";
+
+describe("ReadingFilter", () => {
+  // Each case: the frames (time in ms, texts decoded) and what each frame delivers.
+  it.each([
+    {
+      name: "the same text in view is delivered once",
+      frames: [
+        [0, ["a"], ["a"]],
+        [33, ["a"], []],
+        [1500, ["a"], []],
+        [3400, ["a"], []],
+      ],
+    },
+    {
+      name: "frames that miss the text do not reset it while it is still seen",
+      frames: [
+        [0, ["a"], ["a"]],
+        [1000, [], []],
+        [1900, ["a"], []],
+      ],
+    },
+    {
+      name: "a text undecoded for 2 s is delivered again",
+      frames: [
+        [0, ["a"], ["a"]],
+        [1999, [], []],
+        [2000, ["a"], ["a"]],
+        [2100, ["a"], []],
+      ],
+    },
+    {
+      name: "a new text is delivered at once, the old one is not repeated",
+      frames: [
+        [0, ["a"], ["a"]],
+        [33, ["b"], ["b"]],
+        [66, ["a"], []],
+      ],
+    },
+    {
+      name: "two texts in one frame are both delivered, and each only once",
+      frames: [
+        [0, ["a", "b", "a"], ["a", "b"]],
+        [33, ["b", "a"], []],
+        [2100, ["b"], ["b"]],
+      ],
+    },
+  ] satisfies { name: string; frames: [number, string[], string[]][] }[])("$name", ({ frames }) => {
+    const filter = new ReadingFilter();
+    for (const [now, texts, delivered] of frames) {
+      expect(filter.accept(texts, now), `at ${now} ms`).toEqual(delivered);
+    }
+  });
+
+  it("takes its forgetting time from the constructor", () => {
+    const filter = new ReadingFilter(500);
+    expect(filter.accept(["a"], 0)).toEqual(["a"]);
+    expect(filter.accept(["a"], 400)).toEqual([]);
+    expect(filter.accept(["a"], 900)).toEqual(["a"]);
+  });
+});
