@@ -13,3 +13,15 @@ test("a picture without a code reads nothing", async ({ page }) => {
   await expect(resultLine(page)).toHaveText("Scanning");
   expect((await debugLines(page)).filter((line) => line.startsWith("got result"))).toEqual([]);
 });
+
+test("a decoder that cannot load says so in the camera area and the log", async ({ page }) => {
+  await page.route(/\.wasm$/, (route) => route.fulfill({ status: 404, body: "" }));
+  await openApp(page, { lang: "en" });
+  await expect(page.getByText("The code reader could not start.")).toBeVisible({
+    timeout: 25_000,
+  });
+  expect((await debugLines(page)).some((line) => line.startsWith("decoder failed"))).toBe(true);
+  // The rest of the screen keeps working.
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+});
