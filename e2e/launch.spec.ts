@@ -64,6 +64,7 @@ for (const { button, lang } of [
     await page.reload();
     await expect(page.getByText(APP_TITLE, { exact: true })).toBeVisible();
     expect(await langAt(page, APP_TITLE)).toBe(lang);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
     expect(await readTimeline(page)).not.toHaveProperty(LANGUAGE_TITLE);
   });
 }

@@ -59,11 +59,17 @@ export function MaterialApp(props: {
   useEffect(() => {
     document.title = props.title;
   }, [props.title]);
+  const locale = resolveLocale(props.locale, props.supportedLocales);
+  // The document speaks the app's language too (screen readers, hyphenation, font fallback).
+  const languageTag = locale.toLanguageTag();
+  useEffect(() => {
+    document.documentElement.lang = languageTag;
+  }, [languageTag]);
 
   return (
     <ThemedRoot theme={props.theme} style={appRootStyle}>
       <Localizations
-        locale={resolveLocale(props.locale, props.supportedLocales)}
+        locale={locale}
         delegates={props.localizationsDelegates}
       >
         <Navigator
