@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { debugLines, openApp } from "./support/app";
 import { withCamera } from "./support/camera";
-import { expectCameraRunning, resultLine } from "./support/scanner";
+import { actionButton, expectCameraRunning, resultLine } from "./support/scanner";
 
 test.use(withCamera("blank"));
 
@@ -24,4 +24,16 @@ test("a decoder that cannot load says so in the camera area and the log", async 
   // The rest of the screen keeps working.
   await page.getByRole("button", { name: "Settings" }).click();
   await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+});
+
+test("Start Scan stays up with the camera running until something rebuilds the screen", async ({
+  page,
+}) => {
+  await openApp(page, { lang: "en" });
+  await expectCameraRunning(page);
+  await page.waitForTimeout(1_500);
+  await expect(actionButton(page, "Start Scan")).toBeVisible();
+  await page.getByRole("button", { name: "Torch" }).click();
+  await expect(actionButton(page, "Start Scan")).toHaveCount(0);
+  await expect(resultLine(page)).toHaveText("Scanning");
 });
