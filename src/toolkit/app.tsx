@@ -68,10 +68,7 @@ export function MaterialApp(props: {
 
   return (
     <ThemedRoot theme={props.theme} style={appRootStyle}>
-      <Localizations
-        locale={locale}
-        delegates={props.localizationsDelegates}
-      >
+      <Localizations locale={locale} delegates={props.localizationsDelegates}>
         <Navigator
           initialRoute={props.initialRoute}
           onGenerateRoute={props.onGenerateRoute}
