@@ -7,7 +7,7 @@ import { debugPrint } from "../toolkit/debug_log";
 import { platform } from "../platform/platform";
 import { QRView } from "../platform/scanner/qr_view";
 import { QrScannerOverlayShape } from "../platform/scanner/scanner_overlay";
-import type { QRViewController, Subscription } from "../platform/scanner/qr_view_controller";
+import type { QRViewController } from "../platform/scanner/qr_view_controller";
 import { S } from "../config/languages";
 import { KAppTheme } from "../plenvo/theme/theme";
 import { KUtil } from "../plenvo/util/k_util";
@@ -62,7 +62,6 @@ export function MainScreen() {
     frameSizeRef.current = frameSize;
   });
 
-  const subscription = useRef<Subscription | null>(null);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const pauseAndResume = () => {
@@ -84,7 +83,8 @@ export function MainScreen() {
 
   const onQRViewCreated = useCallback((controller: QRViewController) => {
     cameraController.current = controller;
-    subscription.current = controller.scannedDataStream.listen((barcode) => {
+    // The subscription ends when the controller is disposed, which closes its stream.
+    controller.scannedDataStream.listen((barcode) => {
       setScanResult(barcode.code);
       debugPrint(`got result ${barcode.code}`);
       void KAds.shouldLoadInterstitialAds();
@@ -95,7 +95,6 @@ export function MainScreen() {
     void reloadCameraWithDelay(1);
     return () => {
       clearTimeout(reloadTimer.current);
-      subscription.current?.cancel();
       cameraController.current?.dispose();
       cameraController.current = null;
     };
