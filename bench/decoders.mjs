@@ -5,8 +5,8 @@ import jsQR from "jsqr";
 import zxingLibrary from "@zxing/library";
 import "./ts_import.mjs";
 
-const { loadDecodeCore } = await import("../src/platform/scanner/decode_core.ts");
-const { wholeRect } = await import("../src/platform/scanner/decode_pixels.ts");
+const { loadDecodeCore } = await import("../src/scanner/decoder/qr_reader.ts");
+const { wholeRect } = await import("../src/scanner/decoder/pixels.ts");
 
 const require = createRequire(import.meta.url);
 

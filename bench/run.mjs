@@ -20,10 +20,9 @@ if (!process.env.BENCH_PINNED) {
   console.warn(`taskset is missing (${pinned.error.message}): running unpinned`);
 }
 
-const { passRect, scanPassFor } = await import("../src/platform/scanner/scan_schedule.ts");
-const { StructuredAppendCollector } =
-  await import("../src/platform/scanner/decode_structured_append.ts");
-const { scanWindowFor } = await import("../src/platform/scanner/view_scan_window.ts");
+const { passRect, scanPassFor } = await import("../src/scanner/decoder/scan_schedule.ts");
+const { StructuredAppendCollector } = await import("../src/scanner/decoder/structured_append.ts");
+const { scanWindowFor } = await import("../src/scanner/view/scan_window.ts");
 
 const FRAMES_PER_CODE = 4;
 const SCREEN = { viewWidth: 360, viewHeight: 640, cutOutSize: 300 };

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { ConnectionType } from "../../src/platform/network";
+import type { ConnectionType } from "../../src/platform/network/contract";
 
 /** The interface languages a test can start the app in. */
 export type Lang = "en" | "kh";

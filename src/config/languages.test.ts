@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Locale } from "../toolkit/locale";
+import { Locale } from "../toolkit/localization/locale";
 import { $en, $km_KH, S, delegate, getLang, supportedLocales } from "./languages";
 
 describe("locale matching", () => {

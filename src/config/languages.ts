@@ -1,6 +1,6 @@
-import { Locale } from "../toolkit/locale";
-import type { LocalizationsDelegate } from "../toolkit/localizations";
-import { localizationsOf } from "../toolkit/localizations";
+import { Locale } from "../toolkit/localization/locale";
+import type { LocalizationsDelegate } from "../toolkit/localization/localizations";
+import { localizationsOf } from "../toolkit/localization/localizations";
 import type { BuildContext } from "../toolkit/build_context";
 
 /** The key under which the catalogue is registered with the localization mechanism. */

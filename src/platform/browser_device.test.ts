@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserDevice } from "./browser_device";
-import { browserPreferences } from "./preferences_browser";
-import { browserUrlLauncher } from "./url_launcher_browser";
+import { browserPreferences } from "./preferences/browser";
+import { browserUrlLauncher } from "./url_launcher/browser";
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
-import type { ConnectionType } from "./network";
-import type { OperatingSystem } from "./platform_query";
-import { appStorageKeys } from "./preferences_browser";
+import type { ConnectionType } from "./network/contract";
+import type { OperatingSystem } from "./platform_query/contract";
+import { appStorageKeys } from "./preferences/browser";
 
 /** An image or video file that stands in for the camera. */
 export interface CameraFile {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { installPlatform, platform } from "./platform";
-import { browserStatusBar } from "./status_bar_browser";
-import { browserHaptics } from "./haptics_browser";
+import { browserStatusBar } from "./status_bar/browser";
+import { browserHaptics } from "./haptics/browser";
 
 describe("platform registry", () => {
   it("fails loudly before anything is installed", () => {

@@ -1,14 +1,14 @@
-import type { PlatformQuery } from "./platform_query";
-import type { PreferencesBackend } from "./preferences";
-import type { StatusBar } from "./status_bar";
-import type { Network } from "./network";
-import type { UrlLauncher } from "./url_launcher";
-import type { AppExit } from "./app_exit";
-import type { SystemBack } from "./system_back";
-import type { Clipboard } from "./clipboard";
-import type { Haptics } from "./haptics";
-import type { WebView } from "./web_view";
-import type { CameraSource } from "./scanner/camera_source";
+import type { PlatformQuery } from "./platform_query/contract";
+import type { PreferencesBackend } from "./preferences/contract";
+import type { StatusBar } from "./status_bar/contract";
+import type { Network } from "./network/contract";
+import type { UrlLauncher } from "./url_launcher/contract";
+import type { AppExit } from "./app_exit/contract";
+import type { SystemBack } from "./system_back/contract";
+import type { Clipboard } from "./clipboard/contract";
+import type { Haptics } from "./haptics/contract";
+import type { WebView } from "./web_view/contract";
+import type { CameraSource } from "./camera/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from "react";
-import { PageShell } from "../toolkit/app";
+import { PageShell } from "../toolkit/widgets/app";
 import { useBuildContext } from "../toolkit/build_context";
-import { Icon } from "../toolkit/icons";
-import { debugPrint } from "../toolkit/debug_log";
+import { Icon } from "../toolkit/widgets/icons";
+import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
 import { webAddressOf } from "./web_address";
 

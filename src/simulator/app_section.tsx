@@ -1,4 +1,4 @@
-import type { OperatingSystem } from "../platform/platform_query";
+import type { OperatingSystem } from "../platform/platform_query/contract";
 import { ChoiceGroup } from "./choice_group";
 import { Section } from "./section";
 import type { SimulatorContext } from "./section";

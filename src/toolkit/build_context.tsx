@@ -1,12 +1,12 @@
 import { useContext, useMemo, useSyncExternalStore } from "react";
-import type { Locale } from "./locale";
-import { LocalizationsContext } from "./localizations_context";
-import type { ModelScope } from "./model_scope";
-import { ModelScopeContext } from "./model_scope_context";
-import type { NavigatorState } from "./navigator";
-import { NavigatorContext } from "./navigator_context";
-import type { Route } from "./route";
-import { RouteContext } from "./route_context";
+import type { Locale } from "./localization/locale";
+import { LocalizationsContext } from "./localization/localizations_context";
+import type { ModelScope } from "./models/model_scope";
+import { ModelScopeContext } from "./models/model_scope_context";
+import type { NavigatorState } from "./navigation/navigator";
+import { NavigatorContext } from "./navigation/navigator_context";
+import type { Route } from "./navigation/route";
+import { RouteContext } from "./navigation/route_context";
 
 /** Where a component sits in the app: what operations that take a `context` act on. */
 export interface BuildContext {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installPlatform } from "../../platform/platform";
-import { resetSharedPreferencesForTests } from "../../platform/shared_preferences";
-import { clearDebugLog, debugLines } from "../../toolkit/debug_log";
+import { resetSharedPreferencesForTests } from "../util/shared_preferences";
+import { clearDebugLog, debugLines } from "../../toolkit/diagnostics/debug_log";
 import { KUtil } from "../util/k_util";
 import { LocaleModel } from "./locale_model";
 

@@ -1,6 +1,6 @@
-import { Locale } from "../../toolkit/locale";
-import { ChangeNotifier } from "../../toolkit/change_notifier";
-import { debugPrint } from "../../toolkit/debug_log";
+import { Locale } from "../../toolkit/localization/locale";
+import { ChangeNotifier } from "../../toolkit/models/change_notifier";
+import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { KUtil } from "../util/k_util";
 
 /** Index 0 is Khmer, 1 English. */

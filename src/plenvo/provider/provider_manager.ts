@@ -1,5 +1,5 @@
-import type { ChangeNotifier } from "../../toolkit/change_notifier";
-import type { ModelRegistration } from "../../toolkit/model_registry";
+import type { ChangeNotifier } from "../../toolkit/models/change_notifier";
+import type { ModelRegistration } from "../../toolkit/models/model_registry";
 import { AppData } from "../../config/data";
 import { LocaleModel } from "../lang/locale_model";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { PageRouteBuilder } from "../../toolkit/route";
-import { fastOutSlowIn } from "../../toolkit/curves";
+import { PageRouteBuilder } from "../../toolkit/navigation/route";
+import { fastOutSlowIn } from "../../toolkit/animation/curves";
 
 /** Opacity of a fading page at its route's own progress `t` (0..1): eased, never below 0.1. */
 export function fadeOpacity(t: number): number {

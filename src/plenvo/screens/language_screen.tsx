@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import { argb } from "../../toolkit/theme";
-import { PageShell } from "../../toolkit/app";
+import { argb } from "../../toolkit/widgets/theme";
+import { PageShell } from "../../toolkit/widgets/app";
 import { useBuildContext, type BuildContext } from "../../toolkit/build_context";
-import { readModel } from "../../toolkit/model_registry";
+import { readModel } from "../../toolkit/models/model_registry";
 import { LocaleModel } from "../lang/locale_model";
 import { KUtil } from "../util/k_util";
 import { KConfig } from "../../config/config";

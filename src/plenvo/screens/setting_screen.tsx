@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { useBuildContext } from "../../toolkit/build_context";
-import { Icon } from "../../toolkit/icons";
-import { argb, textStyleToCss } from "../../toolkit/theme";
+import { Icon } from "../../toolkit/widgets/icons";
+import { argb, textStyleToCss } from "../../toolkit/widgets/theme";
 import { S } from "../../config/languages";
 import { KAppTheme } from "../theme/theme";
 import { KColor } from "../theme/color";

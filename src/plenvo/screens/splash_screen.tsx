@@ -1,5 +1,5 @@
-import { argb } from "../../toolkit/theme";
-import { PageShell } from "../../toolkit/app";
+import { argb } from "../../toolkit/widgets/theme";
+import { PageShell } from "../../toolkit/widgets/app";
 
 /** Opaque brown, four times: the gradient is one uniform colour. */
 const colors = [0xff795548, 0xff795548, 0xff795548, 0xff795548].map(argb);

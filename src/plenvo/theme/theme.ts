@@ -1,4 +1,4 @@
-import { argb, type TextStyle, type ThemeData } from "../../toolkit/theme";
+import { argb, type TextStyle, type ThemeData } from "../../toolkit/widgets/theme";
 import type { BuildContext } from "../../toolkit/build_context";
 import { S } from "../../config/languages";
 import { KColor } from "./color";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installPlatform } from "../../platform/platform";
-import { resetSharedPreferencesForTests } from "../../platform/shared_preferences";
-import type { ConnectionType } from "../../platform/network";
+import { resetSharedPreferencesForTests } from "./shared_preferences";
+import type { ConnectionType } from "../../platform/network/contract";
 import { KUtil } from "./k_util";
 
 function installMemoryStore(initial: Record<string, string> = {}) {

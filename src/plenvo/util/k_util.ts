@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { BuildContext } from "../../toolkit/build_context";
-import { MaterialPageRoute } from "../../toolkit/route";
+import { MaterialPageRoute } from "../../toolkit/navigation/route";
 import { platform } from "../../platform/platform";
-import { SharedPreferences, type PrefValue } from "../../platform/shared_preferences";
+import { SharedPreferences, type PrefValue } from "./shared_preferences";
 
 /**
  * Schemes that may leave the app: web pages, mail and the two stores. Anything else (a

@@ -1,7 +1,0 @@
-import type { AppExit } from "./app_exit";
-import type { BrowserDevice } from "./browser_device";
-
-/** Shows the app as closed on the simulated device; the page itself stays. */
-export function browserAppExit(device: BrowserDevice): AppExit {
-  return { exit: () => device.markAppClosed() } satisfies AppExit;
-}

@@ -1,0 +1,12 @@
+import type { BrowserDevice } from "../browser_device";
+import type { CameraSource } from "./contract";
+import { openFileCameraStream } from "./file_source";
+import { mediaCameraSource } from "./media";
+
+/** The computer's camera, or the image/video file the simulator set as the camera. */
+export function browserCameraSource(device: BrowserDevice): CameraSource {
+  return {
+    open: (constraints) =>
+      device.camera ? openFileCameraStream(device.camera) : mediaCameraSource.open(constraints),
+  } satisfies CameraSource;
+}

@@ -1,8 +1,0 @@
-import type { Haptics } from "./haptics";
-
-export const browserHaptics = {
-  async tick() {
-    // Missing in some browsers (Safari) although the DOM types always declare it.
-    navigator.vibrate?.(15);
-  },
-} satisfies Haptics;

@@ -1,6 +1,0 @@
-import { Haptics as HapticsPlugin, ImpactStyle } from "@capacitor/haptics";
-import type { Haptics } from "./haptics";
-
-export const capacitorHaptics = {
-  tick: () => HapticsPlugin.impact({ style: ImpactStyle.Light }),
-} satisfies Haptics;

@@ -1,7 +1,0 @@
-import type { BrowserDevice } from "./browser_device";
-import type { Network } from "./network";
-
-/** The connection type chosen in the simulator, read at each call. */
-export function browserNetwork(device: BrowserDevice): Network {
-  return { connectionType: async () => device.network } satisfies Network;
-}

@@ -1,7 +1,0 @@
-import type { BrowserDevice } from "./browser_device";
-import type { PlatformQuery } from "./platform_query";
-
-/** The platform the simulated device was loaded with. */
-export function browserPlatformQuery(device: BrowserDevice): PlatformQuery {
-  return { os: () => device.platform } satisfies PlatformQuery;
-}

@@ -1,0 +1,260 @@
+import { debugPrint } from "../../toolkit/diagnostics/debug_log";
+import { platform } from "../../platform/platform";
+import { CameraFrameLoop } from "./frame_loop";
+import { cameraStateForError, describeError, type CameraState } from "./camera_state";
+import { applyTorch, cameraConstraints, hasTorch, stopTracks, type CameraFacing } from "./tracks";
+import type { PixelRect } from "../decoder/pixels";
+import {
+  FrameScanner,
+  decoderState,
+  onDecoderState,
+  type DecoderState,
+} from "../decoder/frame_decoder";
+import type { BarcodeStream, QRViewController } from "../view/qr_view_controller";
+import { ReadingFilter } from "./reading_filter";
+import { BarcodeBroadcast } from "../view/barcode_stream";
+import { scanWindowFor } from "../view/scan_window";
+
+/** What the camera view hands its controller. */
+export interface CameraControllerOptions {
+  /** The view's identity, as given to `updateDimensions`. */
+  readonly viewKey: unknown;
+  /** The element that shows the camera picture, filling the view by cover fit. */
+  readonly video: HTMLVideoElement;
+  /** The view's laid-out size in logical pixels, measured when asked. */
+  readonly measureView: () => { readonly width: number; readonly height: number };
+  /** The side of the scan frame's cut-out, in logical pixels. */
+  readonly cutOutSize: number;
+  /** Called on every change of state, never per frame. */
+  readonly onState: (state: CameraState) => void;
+}
+
+/**
+ * Runs the camera of one view: opens and releases it, feeds its frames to the decoder one at a
+ * time (frames that come while a decode is in flight are dropped) and delivers the readings.
+ * The camera runs while nothing pauses it: an explicit `pauseCamera`, a covered page or hidden
+ * app (`setCovered`), a failed decoder or `dispose`.
+ */
+export class CameraController implements QRViewController {
+  private readonly readings = new BarcodeBroadcast();
+  private readonly scanner = new FrameScanner();
+  private readonly filter = new ReadingFilter();
+  private readonly loop: CameraFrameLoop;
+  private readonly stopWatchingDecoder: () => void;
+
+  private state: CameraState = "starting";
+  private stream: MediaStream | null = null;
+  private facing: CameraFacing = "environment";
+  private flashOn = false;
+  private pausedByCaller = false;
+  // Until the view says otherwise, so that the camera starts only after creation is reported.
+  private covered = true;
+  private decoderFailed = false;
+  private disposed = false;
+  // Bumped by every start and stop, so that a camera that opens late is closed again at once.
+  private attempt = 0;
+
+  private viewWidth = 0;
+  private viewHeight = 0;
+  private cutOutSize: number;
+  private frameWidth = 0;
+  private frameHeight = 0;
+  private scanWindow: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+  private decoding = false;
+
+  constructor(private readonly options: CameraControllerOptions) {
+    this.cutOutSize = options.cutOutSize;
+    this.loop = new CameraFrameLoop(options.video, this.offerFrame);
+    this.layOut();
+    debugPrint(`camera: ${this.state}`);
+    this.stopWatchingDecoder = onDecoderState((state) => this.followDecoder(state));
+    this.followDecoder(decoderState());
+  }
+
+  get scannedDataStream(): BarcodeStream {
+    return this.readings;
+  }
+
+  pauseCamera(): Promise<void> {
+    this.pausedByCaller = true;
+    this.stopCamera();
+    return Promise.resolve();
+  }
+
+  resumeCamera(): Promise<void> {
+    this.pausedByCaller = false;
+    return this.mayRun() ? this.startCamera() : Promise.resolve();
+  }
+
+  async toggleFlash(): Promise<void> {
+    const track = this.videoTrack();
+    if (!track || !hasTorch(track)) return;
+    const on = !this.flashOn;
+    try {
+      await applyTorch(track, on);
+      if (track === this.videoTrack()) this.flashOn = on;
+    } catch (error) {
+      debugPrint(`camera: torch not switched: ${describeError(error)}`);
+    }
+  }
+
+  async flipCamera(): Promise<void> {
+    if (this.disposed || (this.stream && (await videoInputCount()) === 1)) return;
+    this.facing = this.facing === "environment" ? "user" : "environment";
+    if (this.mayRun()) await this.startCamera();
+  }
+
+  getFlashStatus(): boolean {
+    return this.flashOn;
+  }
+
+  hasFlash(): boolean {
+    return hasTorch(this.videoTrack());
+  }
+
+  updateDimensions(key: unknown, cutOutSize: number): Promise<void> {
+    if (key === this.options.viewKey) this.layOut(cutOutSize);
+    return Promise.resolve();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.releaseCamera();
+    this.options.video.srcObject = null;
+    this.readings.close();
+    this.stopWatchingDecoder();
+    this.scanner.dispose();
+  }
+
+  /** Pauses the camera while the view's page is covered or the app hidden, resumes on return. */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    if (covered) this.stopCamera();
+    else if (this.mayRun()) void this.startCamera();
+  }
+
+  /** Measures the view again and, when given, scans around a cut-out of `cutOutSize` px. */
+  layOut(cutOutSize = this.cutOutSize): void {
+    if (this.disposed) return;
+    const { width, height } = this.options.measureView();
+    this.viewWidth = width;
+    this.viewHeight = height;
+    this.cutOutSize = cutOutSize;
+    this.updateScanWindow();
+  }
+
+  private mayRun(): boolean {
+    return !this.disposed && !this.decoderFailed && !this.pausedByCaller && !this.covered;
+  }
+
+  private async startCamera(): Promise<void> {
+    const attempt = ++this.attempt;
+    this.releaseCamera();
+    this.setState("starting");
+    let stream: MediaStream;
+    try {
+      stream = await platform().camera.open(cameraConstraints(this.facing));
+    } catch (error) {
+      if (attempt !== this.attempt) return;
+      debugPrint(`camera: not opened: ${describeError(error)}`);
+      this.setState(cameraStateForError(error));
+      return;
+    }
+    if (attempt !== this.attempt) {
+      stopTracks(stream);
+      return;
+    }
+    this.stream = stream;
+    const video = this.options.video;
+    video.srcObject = stream;
+    // Refused play() (autoplay rules, a newer source) leaves it to the element's autoplay.
+    video.play()?.catch(() => {});
+    this.loop.start();
+    this.setState("running");
+  }
+
+  private stopCamera(): void {
+    this.attempt++;
+    this.releaseCamera();
+    if (!this.disposed && !this.decoderFailed) this.setState("paused");
+  }
+
+  private releaseCamera(): void {
+    this.loop.stop();
+    if (this.stream) stopTracks(this.stream);
+    this.stream = null;
+    this.flashOn = false;
+  }
+
+  private videoTrack(): MediaStreamTrack | undefined {
+    return this.stream?.getVideoTracks()[0];
+  }
+
+  private followDecoder(state: DecoderState): void {
+    if (state.kind !== "failed" || this.decoderFailed || this.disposed) return;
+    debugPrint(`decoder failed: ${state.message}`);
+    this.decoderFailed = true;
+    this.stopCamera();
+    this.setState("decoder failed");
+  }
+
+  private setState(state: CameraState): void {
+    if (state === this.state) return;
+    this.state = state;
+    debugPrint(`camera: ${state}`);
+    this.options.onState(state);
+  }
+
+  private updateScanWindow(): void {
+    const layout = {
+      viewWidth: this.viewWidth,
+      viewHeight: this.viewHeight,
+      cutOutSize: this.cutOutSize,
+    };
+    this.scanWindow = scanWindowFor(layout, this.frameWidth, this.frameHeight);
+  }
+
+  // The per-frame path: bound once, allocates nothing but the decoder's promise.
+  private readonly offerFrame = (): void => {
+    if (this.decoding) return;
+    const video = this.options.video;
+    const width = video.videoWidth;
+    const height = video.videoHeight;
+    if (width === 0 || height === 0) return;
+    if (width !== this.frameWidth || height !== this.frameHeight) {
+      this.frameWidth = width;
+      this.frameHeight = height;
+      this.updateScanWindow();
+    }
+    this.decoding = true;
+    this.scanner
+      .offer(video, width, height, this.scanWindow)
+      .then(this.deliverTexts, this.skipFrame);
+  };
+
+  private readonly deliverTexts = (texts: string[] | null): void => {
+    this.decoding = false;
+    if (texts === null || this.state !== "running") return;
+    for (const code of this.filter.accept(texts, performance.now())) {
+      this.readings.emit({ code });
+      void platform().haptics.tick();
+    }
+  };
+
+  // A frame that could not be read is skipped; a decoder that fails says so through its state.
+  private readonly skipFrame = (): void => {
+    this.decoding = false;
+  };
+}
+
+/** How many cameras the device has, or undefined where it cannot be told. */
+async function videoInputCount(): Promise<number | undefined> {
+  try {
+    const devices = await navigator.mediaDevices?.enumerateDevices?.();
+    return devices?.filter((device) => device.kind === "videoinput").length;
+  } catch {
+    return undefined;
+  }
+}

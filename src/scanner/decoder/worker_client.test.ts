@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { DecodeRequest, DecoderReply } from "./worker_messages";
+import {
+  DecoderClient,
+  decoderLoadTimeoutMs,
+  type DecoderState,
+  type DecoderWorker,
+} from "./worker_client";
+
+class FakeWorker implements DecoderWorker {
+  onmessage: ((event: MessageEvent<DecoderReply>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  readonly requests: DecodeRequest[] = [];
+  terminated = false;
+
+  postMessage(request: DecodeRequest): void {
+    this.requests.push(request);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  reply(reply: DecoderReply): void {
+    this.onmessage?.({ data: reply } as MessageEvent<DecoderReply>);
+  }
+}
+
+const frame = { width: 1, height: 1, data: new Uint8ClampedArray(4) } as ImageData;
+const plain = { invert: false };
+
+function started() {
+  const worker = new FakeWorker();
+  const client = new DecoderClient(() => worker);
+  const states: DecoderState[] = [];
+  client.subscribe((state) => states.push(state));
+  return { worker, client, states };
+}
+
+function ready() {
+  const client = started();
+  client.worker.reply({ kind: "ready", takesBitmaps: true });
+  return client;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe("DecoderClient", () => {
+  it("is loading until the worker reports ready, and tells whether it takes bitmaps", () => {
+    const { worker, client, states } = started();
+    expect(client.state).toEqual({ kind: "loading" });
+    worker.reply({ kind: "ready", takesBitmaps: true });
+    expect(client.state).toEqual({ kind: "ready" });
+    expect(client.takesBitmaps).toBe(true);
+    expect(states).toEqual([{ kind: "ready" }]);
+  });
+
+  it.each([
+    [
+      "the worker cannot load the decoder",
+      (w: FakeWorker) => w.reply({ kind: "failed", message: "wasm: 404" }),
+      "wasm: 404",
+    ],
+    [
+      "the worker script fails",
+      (w: FakeWorker) => w.onerror?.({ message: "" } as ErrorEvent),
+      "The QR decoder worker failed: it could not be loaded",
+    ],
+  ])("fails with a message when %s", (_, breakIt, message) => {
+    const { worker, client, states } = started();
+    breakIt(worker);
+    expect(client.state).toEqual({ kind: "failed", message });
+    expect(states).toEqual([{ kind: "failed", message }]);
+    expect(worker.terminated).toBe(true);
+  });
+
+  it("fails when no worker can be started", () => {
+    const client = new DecoderClient(() => {
+      throw new Error("no Worker here");
+    });
+    expect(client.state).toEqual({
+      kind: "failed",
+      message: "The QR decoder worker could not start: Error: no Worker here",
+    });
+  });
+
+  it("fails when the decoder does not load in time", () => {
+    vi.useFakeTimers();
+    const { client } = started();
+    vi.advanceTimersByTime(decoderLoadTimeoutMs);
+    expect(client.state.kind).toBe("failed");
+  });
+
+  it("has one frame in the worker at a time and is free again once it is decoded", async () => {
+    const { worker, client } = ready();
+    const decoded = client.decode(Promise.resolve(frame), plain);
+    expect(client.busy).toBe(true);
+    await expect(client.decode(Promise.resolve(frame), plain)).rejects.toThrow("not ready");
+    await vi.waitFor(() => expect(worker.requests).toHaveLength(1));
+    expect(worker.requests[0]).toMatchObject({ frame, options: plain });
+    worker.reply({ kind: "decoded", id: worker.requests[0].id, symbols: [{ text: "hi" }] });
+    await expect(decoded).resolves.toEqual([{ text: "hi" }]);
+    expect(client.busy).toBe(false);
+  });
+
+  it("decodes a frame that cannot be grabbed to nothing, without asking the worker", async () => {
+    const { worker, client } = ready();
+    await expect(client.decode(Promise.reject(new Error("no video")), plain)).resolves.toEqual([]);
+    expect(worker.requests).toEqual([]);
+    expect(client.busy).toBe(false);
+  });
+
+  it("rejects the frame in the worker when the decoder breaks, and takes no more", async () => {
+    const { worker, client } = ready();
+    const decoded = client.decode(Promise.resolve(frame), plain);
+    await vi.waitFor(() => expect(worker.requests).toHaveLength(1));
+    worker.reply({ kind: "failed", message: "RuntimeError: unreachable" });
+    await expect(decoded).rejects.toThrow("RuntimeError: unreachable");
+    await expect(client.decode(Promise.resolve(frame), plain)).rejects.toThrow("not ready");
+  });
+});

@@ -1,0 +1,138 @@
+import type { DecodedSymbol, DecodeOptions } from "./qr_reader";
+import type { DecodeRequest, DecoderReply } from "./worker_messages";
+
+/** Where the decoder stands: loading at first, then ready or failed for good. */
+export type DecoderState =
+  { kind: "loading" } | { kind: "ready" } | { kind: "failed"; message: string };
+
+/** The parts of a `Worker` the client uses (a fake in tests). */
+export interface DecoderWorker {
+  postMessage(request: DecodeRequest, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent<DecoderReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  terminate(): void;
+}
+
+/** A decoder still loading after this long is given up on, so the failure shows. */
+export const decoderLoadTimeoutMs = 20_000;
+
+/**
+ * Talks to the decoder worker: follows its state and has at most one frame in it at a time.
+ * Once failed it stays failed (the worker is ended) and every waiting frame is rejected.
+ */
+export class DecoderClient {
+  private current: DecoderState = { kind: "loading" };
+  private readonly listeners = new Set<(state: DecoderState) => void>();
+  private readonly worker: DecoderWorker | null = null;
+  private readonly loadTimer: ReturnType<typeof setTimeout>;
+  private pending: {
+    readonly id: number;
+    readonly resolve: (symbols: DecodedSymbol[]) => void;
+    readonly reject: (error: Error) => void;
+  } | null = null;
+  private nextId = 0;
+  private bitmaps = false;
+
+  /** Starts the worker made by `startWorker`; a worker that cannot be made fails the client. */
+  constructor(startWorker: () => DecoderWorker) {
+    this.loadTimer = setTimeout(
+      () => this.fail(`The QR decoder did not load within ${decoderLoadTimeoutMs / 1000} s`),
+      decoderLoadTimeoutMs,
+    );
+    try {
+      this.worker = startWorker();
+    } catch (error) {
+      this.fail(`The QR decoder worker could not start: ${String(error)}`);
+      return;
+    }
+    this.worker.onmessage = (event) => this.receive(event.data);
+    this.worker.onerror = (event) =>
+      this.fail(`The QR decoder worker failed: ${event.message || "it could not be loaded"}`);
+  }
+
+  get state(): DecoderState {
+    return this.current;
+  }
+
+  /** True while a frame is in the worker (or on its way there). */
+  get busy(): boolean {
+    return this.pending !== null;
+  }
+
+  /** Whether frames may be sent as `ImageBitmap` (else as `ImageData`); known once ready. */
+  get takesBitmaps(): boolean {
+    return this.bitmaps;
+  }
+
+  /** Calls `listener` on every change of state; returns the unsubscribe function. */
+  subscribe(listener: (state: DecoderState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Decodes the frame `grab` yields (already cropped) with `options`. Only while ready and not
+   * busy: the client is busy from this call on, so frames offered meanwhile can be dropped. A
+   * frame that cannot be grabbed decodes to nothing; rejects when the decoder fails meanwhile.
+   */
+  decode(grab: Promise<ImageBitmap | ImageData>, options: DecodeOptions): Promise<DecodedSymbol[]> {
+    if (this.current.kind !== "ready" || this.pending || !this.worker) {
+      return Promise.reject(new Error("The QR decoder is not ready for a frame"));
+    }
+    const worker = this.worker;
+    const id = this.nextId++;
+    return new Promise<DecodedSymbol[]>((resolve, reject) => {
+      this.pending = { id, resolve, reject };
+      grab.then(
+        (frame) => {
+          if (this.pending?.id !== id) return frameClose(frame);
+          const transfer = "data" in frame ? [frame.data.buffer] : [frame];
+          worker.postMessage({ id, frame, options }, transfer);
+        },
+        () => this.settle(id, []),
+      );
+    });
+  }
+
+  private receive(reply: DecoderReply): void {
+    switch (reply.kind) {
+      case "ready":
+        this.bitmaps = reply.takesBitmaps;
+        clearTimeout(this.loadTimer);
+        this.setState({ kind: "ready" });
+        break;
+      case "failed":
+        this.fail(reply.message);
+        break;
+      case "decoded":
+        this.settle(reply.id, reply.symbols);
+        break;
+    }
+  }
+
+  private settle(id: number, symbols: DecodedSymbol[]): void {
+    if (this.pending?.id !== id) return;
+    const { resolve } = this.pending;
+    this.pending = null;
+    resolve(symbols);
+  }
+
+  private fail(message: string): void {
+    if (this.current.kind === "failed") return;
+    clearTimeout(this.loadTimer);
+    this.worker?.terminate();
+    const waiting = this.pending;
+    this.pending = null;
+    waiting?.reject(new Error(message));
+    this.setState({ kind: "failed", message });
+  }
+
+  private setState(state: DecoderState): void {
+    this.current = state;
+    for (const listener of this.listeners) listener(state);
+  }
+}
+
+function frameClose(frame: ImageBitmap | ImageData): void {
+  if (!("data" in frame)) frame.close();
+}

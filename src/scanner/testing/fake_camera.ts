@@ -1,0 +1,109 @@
+import type { CameraSource } from "../../platform/camera/contract";
+
+/** A camera track that writes what is done to it into the camera's log. */
+class FakeTrack {
+  constructor(
+    readonly kind: "video" | "audio",
+    private readonly name: string,
+    private readonly log: string[],
+    private readonly torch: boolean,
+  ) {}
+
+  stop(): void {
+    this.log.push(`stop ${this.name}`);
+  }
+
+  getCapabilities(): MediaTrackCapabilities & { torch?: boolean } {
+    return this.torch ? { torch: true } : {};
+  }
+
+  applyConstraints(constraints: MediaTrackConstraints): Promise<void> {
+    this.log.push(`constrain ${this.name} ${JSON.stringify(constraints.advanced)}`);
+    return Promise.resolve();
+  }
+}
+
+export interface FakeCamera {
+  readonly source: CameraSource;
+  /** "open <facing>", "stop <track>", "constrain <track> <advanced>", in order. */
+  readonly log: string[];
+  /** Makes the next opens reject with a DOMException of this name; null opens again. */
+  failWith(name: string | null): void;
+  /** Holds the next opens until `releaseOpens` (a camera slow to start). */
+  holdOpens(): void;
+  releaseOpens(): void;
+}
+
+/**
+ * A camera whose opens give streams of two tracks named after the facing and the open's number
+ * ("environment#1 video", "environment#1 audio"), so tests see that every track is stopped.
+ */
+export function fakeCamera(options: { readonly torch?: boolean } = {}): FakeCamera {
+  const log: string[] = [];
+  let failure: string | null = null;
+  let held: (() => void)[] | null = null;
+  let opens = 0;
+
+  const makeStream = (facing: string) => {
+    const name = `${facing}#${++opens}`;
+    // The tracks have only the members the view uses.
+    const tracks = [
+      new FakeTrack("video", `${name} video`, log, options.torch ?? false),
+      new FakeTrack("audio", `${name} audio`, log, false),
+    ] as unknown as MediaStreamTrack[];
+    // A real stream, so that a video element takes it, with the fake tracks.
+    const stream = new MediaStream();
+    stream.getTracks = () => tracks;
+    stream.getVideoTracks = () => tracks.filter((track) => track.kind === "video");
+    return stream;
+  };
+
+  const source: CameraSource = {
+    async open(constraints) {
+      const video = constraints.video as MediaTrackConstraints;
+      const facing = String(video.facingMode);
+      log.push(`open ${facing}`);
+      if (held) await new Promise<void>((resolve) => held?.push(resolve));
+      if (failure) throw new DOMException("refused", failure);
+      return makeStream(facing);
+    },
+  };
+
+  return {
+    source,
+    log,
+    failWith: (name) => (failure = name),
+    holdOpens: () => (held = []),
+    releaseOpens: () => {
+      const waiting = held ?? [];
+      held = null;
+      for (const resolve of waiting) resolve();
+    },
+  };
+}
+
+/** A 720p video element whose frames come only when the test shows one. */
+export function fakeVideo() {
+  const video = document.createElement("video");
+  let pending: VideoFrameRequestCallback | null = null;
+  Object.defineProperty(video, "videoWidth", { value: 1280 });
+  Object.defineProperty(video, "videoHeight", { value: 720 });
+  video.play = () => Promise.resolve();
+  video.requestVideoFrameCallback = (callback) => {
+    pending = callback;
+    return 1;
+  };
+  video.cancelVideoFrameCallback = () => {
+    pending = null;
+  };
+  return {
+    video,
+    /** Whether the view waits for a frame (its frame loop runs). */
+    waitsForFrame: () => pending !== null,
+    showFrame(): void {
+      const callback = pending;
+      pending = null;
+      callback?.(performance.now(), {} as VideoFrameCallbackMetadata);
+    },
+  };
+}

@@ -1,0 +1,111 @@
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
+import { useRouteIsCurrent } from "../../toolkit/navigation/navigator";
+import { CameraController } from "../camera/camera_controller";
+import type { CameraState } from "../camera/camera_state";
+import type { QRViewController } from "./qr_view_controller";
+import { ScannerOverlay, type QrScannerOverlayShape } from "./scanner_overlay";
+import { usePageHidden } from "./page_visibility";
+import { ViewStatePanel } from "./state_panel";
+
+/** The texts the camera view shows about itself, in the interface language. */
+export interface QRViewLabels {
+  /** While the camera opens. */
+  readonly starting: string;
+  /** The camera permission was refused. */
+  readonly permissionDenied: string;
+  /** How to allow the camera (the phone's Settings > Apps > this app > Camera). */
+  readonly howToAllow: string;
+  /** The device has no camera that can be used. */
+  readonly noCamera: string;
+  /** Another app holds the camera. */
+  readonly cameraBusy: string;
+  /** The code reader could not be loaded. */
+  readonly decoderFailed: string;
+  /** The button that asks for the camera again. */
+  readonly tryAgain: string;
+}
+
+export interface QRViewProps {
+  /** The view's identity for `updateDimensions`; fixed for the view's life. */
+  readonly viewKey: unknown;
+  /** The scan frame drawn over the picture; its cut-out is the region scanned first. */
+  readonly overlay: QrScannerOverlayShape;
+  /** Called once when the view is mounted, before the camera starts. */
+  readonly onQRViewCreated: (controller: QRViewController) => void;
+  readonly labels: QRViewLabels;
+}
+
+const fill: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflow: "hidden",
+  background: "#000",
+};
+
+const picture: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  objectFit: "cover",
+};
+
+/**
+ * The live camera picture with its scan frame, reading the codes it sees. It fills its positioned
+ * parent. The camera runs while the view's page is the top route and the app is shown, and is
+ * released when the view goes; its states (starting, denied, ...) are shown inside the view.
+ */
+export function QRView({ viewKey, overlay, onQRViewCreated, labels }: QRViewProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const video = useRef<HTMLVideoElement>(null);
+  const controller = useRef<CameraController | null>(null);
+  const [state, setState] = useState<CameraState>("starting");
+  const routeIsCurrent = useRouteIsCurrent();
+  const pageHidden = usePageHidden();
+  const covered = !routeIsCurrent || pageHidden;
+  const cutOutSize = overlay.cutOutSize;
+
+  const create = useEffectEvent((element: HTMLDivElement, videoElement: HTMLVideoElement) => {
+    const created = new CameraController({
+      viewKey,
+      video: videoElement,
+      measureView: () => ({ width: element.clientWidth, height: element.clientHeight }),
+      cutOutSize,
+      onState: setState,
+    });
+    onQRViewCreated(created);
+    created.setCovered(covered);
+    return created;
+  });
+
+  useEffect(() => {
+    const element = root.current;
+    const videoElement = video.current;
+    if (!element || !videoElement) return;
+    const created = create(element, videoElement);
+    controller.current = created;
+    const resizes =
+      typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => created.layOut());
+    resizes?.observe(element);
+    return () => {
+      resizes?.disconnect();
+      created.dispose();
+      controller.current = null;
+    };
+  }, []);
+
+  useEffect(() => controller.current?.setCovered(covered), [covered]);
+  useEffect(() => controller.current?.layOut(cutOutSize), [cutOutSize]);
+
+  return (
+    <div ref={root} style={fill}>
+      <video ref={video} playsInline muted autoPlay style={picture} />
+      <ScannerOverlay shape={overlay} />
+      <ViewStatePanel
+        state={state}
+        labels={labels}
+        onTryAgain={() => void controller.current?.resumeCamera()}
+      />
+    </div>
+  );
+}

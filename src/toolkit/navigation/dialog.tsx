@@ -1,0 +1,64 @@
+import { useId, type ReactNode } from "react";
+import type { BuildContext } from "../build_context";
+import { DialogRoute } from "./route";
+import { useTheme } from "../widgets/theme";
+
+/**
+ * Opens the dialog that `builder` makes over the current page of `context`'s navigator; resolves
+ * with the value it is popped with (undefined when dismissed). Throws outside a navigator.
+ */
+export function showDialog<T>(
+  context: BuildContext,
+  builder: () => ReactNode,
+  opts?: { barrierDismissible?: boolean },
+): Promise<T | undefined> {
+  if (!context.navigator) throw new Error("showDialog() needs a context inside a <Navigator>.");
+  return context.navigator.push(
+    new DialogRoute<T>({ builder, barrierDismissible: opts?.barrierDismissible }),
+  );
+}
+
+/** A simple Material dialog: an optional title, content and a row of actions at the end. */
+export function AlertDialog(props: {
+  title?: ReactNode;
+  content?: ReactNode;
+  actions?: ReactNode;
+}) {
+  const titleId = useId();
+  const dark = useTheme().brightness === "dark";
+  return (
+    <section
+      aria-labelledby={props.title !== undefined ? titleId : undefined}
+      style={{
+        boxSizing: "border-box",
+        minWidth: 280,
+        maxWidth: "calc(100vw - 80px)",
+        maxHeight: "calc(100vh - 48px)",
+        overflow: "auto",
+        borderRadius: 4,
+        background: dark ? "rgba(66, 66, 66, 1)" : "rgba(255, 255, 255, 1)",
+        color: dark ? "rgba(255, 255, 255, 1)" : "rgba(0, 0, 0, 0.87)",
+        boxShadow: "0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)",
+      }}
+    >
+      {props.title !== undefined && (
+        <h2
+          id={titleId}
+          style={{ margin: 0, padding: "24px 24px 0", fontSize: 20, fontWeight: 500 }}
+        >
+          {props.title}
+        </h2>
+      )}
+      {props.content !== undefined && (
+        <div style={{ padding: props.title !== undefined ? "20px 24px 24px" : "24px" }}>
+          {props.content}
+        </div>
+      )}
+      {props.actions !== undefined && (
+        <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, padding: 8 }}>
+          {props.actions}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,199 @@
+import { createElement, type CSSProperties, type ReactNode } from "react";
+import { ChangeNotifier } from "../models/change_notifier";
+import { easeOut } from "../animation/curves";
+import { DialogFrame } from "./dialog_frame";
+import { cupertinoPageTransition, type AnimationDirection } from "../animation/page_transitions";
+
+/**
+ * One entry of a navigator's stack: the page it builds and how it moves in and out. A route is
+ * pushed at most once; the navigator drives its animation and keeps `isCurrent` up to date.
+ */
+export abstract class Route<T = unknown> {
+  /** Entry duration in ms (before time dilation). */
+  abstract readonly transitionDuration: number;
+  /** Exit duration in ms (before time dilation). */
+  abstract readonly reverseTransitionDuration: number;
+  /** True when the page covers everything beneath it, so that covered pages may be hidden. */
+  abstract readonly opaque: boolean;
+
+  /** Direction of the route's own current or last animation run; set by the navigator. */
+  animationDirection: AnimationDirection = "forward";
+  /** Direction of the run of the route above; set by the navigator. */
+  secondaryAnimationDirection: AnimationDirection = "forward";
+
+  /** Resolves with the pop result when the route leaves the stack (undefined when removed). */
+  readonly popped: Promise<T | undefined>;
+  // Method syntax keeps Route<T> assignable to Route<unknown> (parameters stay bivariant).
+  private readonly popCompleter: { settle(result: T | undefined): void };
+  private current = false;
+  private readonly currentChanges = new ChangeNotifier();
+  private willPopCallbacks: (() => Promise<boolean>)[] = [];
+
+  constructor() {
+    let settle: (result: T | undefined) => void = () => {};
+    this.popped = new Promise((resolve) => {
+      settle = resolve;
+    });
+    this.popCompleter = { settle };
+  }
+
+  /** The page; called once for each time the route is mounted. */
+  abstract buildPage(): ReactNode;
+
+  /**
+   * The style of the route's layer: `animation` is the route's own linear progress (0 = off
+   * screen, 1 = fully in) and `secondaryAnimation` that of the route pushed above it (0 when none).
+   */
+  abstract transitionStyle(animation: number, secondaryAnimation: number): CSSProperties;
+
+  /** Whether `nextRoute`, pushed above, drives this route's secondary animation. */
+  canTransitionTo(nextRoute: Route): boolean {
+    return nextRoute.opaque;
+  }
+
+  /** True while this route is the top of its navigator's stack. */
+  get isCurrent(): boolean {
+    return this.current;
+  }
+
+  set isCurrent(value: boolean) {
+    if (value === this.current) return;
+    this.current = value;
+    this.currentChanges.notifyListeners();
+  }
+
+  /** Calls `listener` whenever `isCurrent` changes; returns the unsubscribe function. */
+  onCurrentChanged(listener: () => void): () => void {
+    this.currentChanges.addListener(listener);
+    return () => this.currentChanges.removeListener(listener);
+  }
+
+  /** Registers a back-scope callback; see `willPop`. */
+  addWillPopCallback(callback: () => Promise<boolean>): void {
+    this.willPopCallbacks = [...this.willPopCallbacks, callback];
+  }
+
+  removeWillPopCallback(callback: () => Promise<boolean>): void {
+    this.willPopCallbacks = this.willPopCallbacks.filter((registered) => registered !== callback);
+  }
+
+  /** Asks the registered back scopes in turn; false as soon as one refuses, else true. */
+  async willPop(): Promise<boolean> {
+    for (const callback of this.willPopCallbacks) {
+      if (!(await callback())) return false;
+    }
+    return true;
+  }
+
+  /** Settles `popped`; called by the navigator. Later calls are ignored. */
+  completePop(result: T | undefined): void {
+    this.popCompleter.settle(result);
+  }
+}
+
+/** A page route made of functions: the page and its transition. */
+export class PageRouteBuilder<T = unknown> extends Route<T> {
+  readonly transitionDuration: number;
+  readonly reverseTransitionDuration: number;
+  readonly opaque = true;
+  private readonly pageBuilder: () => ReactNode;
+  private readonly transitionsBuilder: (
+    animation: number,
+    secondaryAnimation: number,
+  ) => CSSProperties;
+
+  /** Durations default to 300 ms; the default transition leaves the page unchanged. */
+  constructor(opts: {
+    pageBuilder: () => ReactNode;
+    transitionDuration?: number;
+    reverseTransitionDuration?: number;
+    transitionsBuilder?: (animation: number, secondaryAnimation: number) => CSSProperties;
+  }) {
+    super();
+    this.pageBuilder = opts.pageBuilder;
+    this.transitionDuration = opts.transitionDuration ?? 300;
+    this.reverseTransitionDuration = opts.reverseTransitionDuration ?? 300;
+    this.transitionsBuilder = opts.transitionsBuilder ?? (() => ({}));
+  }
+
+  buildPage(): ReactNode {
+    return this.pageBuilder();
+  }
+
+  transitionStyle(animation: number, secondaryAnimation: number): CSSProperties {
+    return this.transitionsBuilder(animation, secondaryAnimation);
+  }
+}
+
+/**
+ * The standard full-screen page route. It slides in iOS-style on every platform (500 ms each
+ * way) and keeps its page's state while covered.
+ */
+export class MaterialPageRoute<T = unknown> extends Route<T> {
+  readonly transitionDuration = 500;
+  readonly reverseTransitionDuration = 500;
+  readonly opaque = true;
+  private readonly builder: () => ReactNode;
+
+  constructor(opts: { builder: () => ReactNode }) {
+    super();
+    this.builder = opts.builder;
+  }
+
+  buildPage(): ReactNode {
+    return this.builder();
+  }
+
+  /** Only another standard page slides this one aside; fades and dialogs leave it in place. */
+  override canTransitionTo(nextRoute: Route): boolean {
+    return nextRoute instanceof MaterialPageRoute;
+  }
+
+  transitionStyle(animation: number, secondaryAnimation: number): CSSProperties {
+    return cupertinoPageTransition(
+      animation,
+      secondaryAnimation,
+      this.animationDirection,
+      this.secondaryAnimationDirection,
+    );
+  }
+}
+
+/** A modal dialog: fades in over a barrier that covers the page beneath, content centred. */
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly transitionDuration = 150;
+  readonly reverseTransitionDuration = 150;
+  readonly opaque = false;
+  /** Whether a tap on the barrier closes the dialog. */
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  /** The accessible name of the barrier. */
+  readonly barrierLabel: string | undefined;
+  private readonly builder: () => ReactNode;
+
+  constructor(opts: {
+    builder: () => ReactNode;
+    barrierDismissible?: boolean;
+    barrierColor?: string;
+    barrierLabel?: string;
+  }) {
+    super();
+    this.builder = opts.builder;
+    this.barrierDismissible = opts.barrierDismissible ?? true;
+    this.barrierColor = opts.barrierColor ?? "rgba(0,0,0,0.54)";
+    this.barrierLabel = opts.barrierLabel;
+  }
+
+  buildPage(): ReactNode {
+    return createElement(DialogFrame, {
+      barrierDismissible: this.barrierDismissible,
+      barrierColor: this.barrierColor,
+      barrierLabel: this.barrierLabel,
+      children: this.builder(),
+    });
+  }
+
+  transitionStyle(animation: number): CSSProperties {
+    return animation === 1 ? {} : { opacity: easeOut(animation) };
+  }
+}
