@@ -3,7 +3,17 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 
 export default tseslint.config(
-  { ignores: ["dist", "android", "ios", "node_modules", "test-results", "playwright-report"] },
+  {
+    ignores: [
+      "dist",
+      ".dependency-cruiser.cjs",
+      "android",
+      "ios",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -12,24 +22,6 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
-    },
-  },
-  {
-    // Capacitor plugins are reached only through the platform layer.
-    files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/platform/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: ["@capacitor/*", "@capacitor-community/*", "@capacitor-firebase/*"],
-              message: "Use the platform layer.",
-            },
-          ],
-        },
-      ],
     },
   },
   {

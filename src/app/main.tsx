@@ -1,5 +1,7 @@
 import "./fonts.css";
 import "./app.css";
+import { composeApp } from "./composition";
 import { PlenvoMain } from "../plenvo/screens/plenvo_main";
 
+composeApp();
 PlenvoMain.run();

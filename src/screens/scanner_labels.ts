@@ -1,4 +1,4 @@
-import type { QRViewLabels } from "../scanner/view/qr_view";
+import type { QRViewLabels } from "../scanner/view/labels";
 
 /** The camera view's own state texts, in the interface language. */
 const english: QRViewLabels = {

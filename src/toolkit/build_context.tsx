@@ -3,7 +3,7 @@ import type { Locale } from "./localization/locale";
 import { LocalizationsContext } from "./localization/localizations_context";
 import type { ModelScope } from "./models/model_scope";
 import { ModelScopeContext } from "./models/model_scope_context";
-import type { NavigatorState } from "./navigation/navigator";
+import type { NavigatorState } from "./navigation/navigator_context";
 import { NavigatorContext } from "./navigation/navigator_context";
 import type { Route } from "./navigation/route";
 import { RouteContext } from "./navigation/route_context";

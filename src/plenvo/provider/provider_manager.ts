@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from "../../toolkit/models/change_notifier";
-import type { ModelRegistration } from "../../toolkit/models/model_registry";
+import type { ModelRegistration } from "../../toolkit/models/model_scope";
 import { AppData } from "../../config/data";
 import { LocaleModel } from "../lang/locale_model";
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { MaterialApp } from "../../toolkit/widgets/app";
+import type { RouteSettings } from "../../toolkit/navigation/navigator";
+import type { Route } from "../../toolkit/navigation/route";
 import { MultiProvider, Consumer } from "../../toolkit/models/model_registry";
 import { useBuildContext, type BuildContext } from "../../toolkit/build_context";
 import { debugPrint, installDebugLogBridge } from "../../toolkit/diagnostics/debug_log";
 import { installUnhandledErrorHandler } from "../../toolkit/diagnostics/error_handler";
-import { installDefaultPlatform } from "../../app/install_platform";
 import { platform } from "../../platform/platform";
 import { SharedPreferences } from "../util/shared_preferences";
 import { preloadDecoder } from "../../scanner/decoder/frame_decoder";
@@ -14,7 +15,6 @@ import { KConfig } from "../../config/config";
 import { PlenvoFCM } from "../../config/plenvo_fcm";
 import { providers } from "../provider/provider_manager";
 import { LocaleModel } from "../lang/locale_model";
-import { MyRouter } from "../router/router_manager";
 import { KAppTheme } from "../theme/theme";
 import { KUtil } from "../util/k_util";
 import { KWidget } from "../util/k_widget";
@@ -27,13 +27,19 @@ import { LanguageScreen } from "./language_screen";
 /** How long the splash stays after the stored language has been read. */
 const launchDelayMs = 1000;
 
+/** Resolves the shell's route names (`MyRouter.generateRoute`). */
+export type RouteGenerator = (settings: RouteSettings) => Route;
+
+let generateRoute: RouteGenerator | null = null;
+
 /** The application shell, rebuilt with the model's locale on every notification. */
 function buildShell(_context: BuildContext, localeModel: LocaleModel): ReactNode {
+  if (!generateRoute) throw new Error("no route generator installed");
   return (
     <MaterialApp
       title="Plenvo"
       initialRoute="/main_screen"
-      onGenerateRoute={MyRouter.generateRoute}
+      onGenerateRoute={generateRoute}
       theme={KAppTheme.theme}
       locale={localeModel.locale}
       localizationsDelegates={[delegate]}
@@ -85,9 +91,19 @@ function launch(context: BuildContext, languageCode: string | undefined): void {
   KUtil.navigateTO(context, <PlenvoBaseScreen languageCode={languageCode} />);
 }
 
-/** Starts the app: platform services, status bar, the root with its models, the install date. */
+/**
+ * Hands over the route generator. The router opens this launch page, so it cannot be imported
+ * here; the app's composition passes it in before `run`.
+ */
+PlenvoMain.installRouter = function installRouter(generator: RouteGenerator): void {
+  generateRoute = generator;
+};
+
+/**
+ * Starts the app on the platform services the composition installed: status bar, the root with
+ * its models, the install date.
+ */
 PlenvoMain.run = function run(): void {
-  installDefaultPlatform();
   installUnhandledErrorHandler();
   installDebugLogBridge();
   void platform().statusBar.setDarkBrightness();

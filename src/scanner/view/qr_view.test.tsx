@@ -4,7 +4,8 @@ import { PageRouteBuilder } from "../../toolkit/navigation/route";
 import { RouteContext } from "../../toolkit/navigation/route_context";
 import { installPlatform } from "../../platform/platform";
 import { fakeCamera, type FakeCamera } from "../testing/fake_camera";
-import { QRView, type QRViewLabels } from "./qr_view";
+import { QRView } from "./qr_view";
+import type { QRViewLabels } from "./labels";
 import type { QRViewController } from "./qr_view_controller";
 import { QrScannerOverlayShape } from "./scanner_overlay";
 

@@ -6,24 +6,7 @@ import type { QRViewController } from "./qr_view_controller";
 import { ScannerOverlay, type QrScannerOverlayShape } from "./scanner_overlay";
 import { usePageHidden } from "./page_visibility";
 import { ViewStatePanel } from "./state_panel";
-
-/** The texts the camera view shows about itself, in the interface language. */
-export interface QRViewLabels {
-  /** While the camera opens. */
-  readonly starting: string;
-  /** The camera permission was refused. */
-  readonly permissionDenied: string;
-  /** How to allow the camera (the phone's Settings > Apps > this app > Camera). */
-  readonly howToAllow: string;
-  /** The device has no camera that can be used. */
-  readonly noCamera: string;
-  /** Another app holds the camera. */
-  readonly cameraBusy: string;
-  /** The code reader could not be loaded. */
-  readonly decoderFailed: string;
-  /** The button that asks for the camera again. */
-  readonly tryAgain: string;
-}
+import type { QRViewLabels } from "./labels";
 
 export interface QRViewProps {
   /** The view's identity for `updateDimensions`; fixed for the view's life. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { canTryAgain, type CameraState } from "../camera/camera_state";
-import type { QRViewLabels } from "./qr_view";
+import type { QRViewLabels } from "./labels";
 
 const panel: CSSProperties = {
   position: "absolute",

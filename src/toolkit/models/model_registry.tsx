@@ -2,17 +2,8 @@ import { useCallback, useContext, useState, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import { useBuildContext, type BuildContext } from "../build_context";
 import type { ChangeNotifier } from "./change_notifier";
-import { ModelScope, modelVersion } from "./model_scope";
+import { ModelScope, modelVersion, type ModelRegistration, type ModelType } from "./model_scope";
 import { ModelScopeContext } from "./model_scope_context";
-
-/** A model's class, which is its key in the registry. */
-export type ModelType<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
-
-/** A model type and the factory of its single instance. */
-export interface ModelRegistration<T extends ChangeNotifier> {
-  type: ModelType<T>;
-  create: () => T;
-}
 
 /**
  * Makes the registered models available below. Each is created the first time something asks

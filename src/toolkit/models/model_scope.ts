@@ -1,7 +1,15 @@
 import type { ChangeNotifier } from "./change_notifier";
-import type { ModelRegistration, ModelType } from "./model_registry";
 
 const versions = new WeakMap<ChangeNotifier, number>();
+
+/** A model's class, which is its key in the registry. */
+export type ModelType<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
+
+/** A model type and the factory of its single instance. */
+export interface ModelRegistration<T extends ChangeNotifier> {
+  type: ModelType<T>;
+  create: () => T;
+}
 
 /** How many times a model created by a scope has notified since its creation. */
 export function modelVersion(model: ChangeNotifier): number {

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from "react";
 import type { BuildContext } from "../build_context";
-import { DialogRoute } from "./route";
+import { DialogRoute } from "./dialog_route";
 import { useTheme } from "../widgets/theme";
 
 /**

@@ -5,8 +5,10 @@ import { WillPopScope } from "./back_scope";
 import { useBuildContext } from "../build_context";
 import { setTimeDilation } from "../animation/curves";
 import { showDialog } from "./dialog";
-import { Navigator, useNavigator, useRouteIsCurrent, type NavigatorState } from "./navigator";
-import { DialogRoute, MaterialPageRoute } from "./route";
+import { Navigator, useNavigator, useRouteIsCurrent } from "./navigator";
+import type { NavigatorState } from "./navigator_context";
+import { MaterialPageRoute } from "./route";
+import { DialogRoute } from "./dialog_route";
 
 let navigator: NavigatorState;
 let disposed: string[];

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { ChangeNotifier } from "../models/change_notifier";
 import { scaledDuration } from "../animation/curves";
-import type { NavigatorState } from "./navigator";
+import type { NavigatorState } from "./navigator_context";
 import type { AnimationDirection } from "../animation/page_transitions";
 import type { Route } from "./route";
 

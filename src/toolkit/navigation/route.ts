@@ -1,7 +1,5 @@
-import { createElement, type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { ChangeNotifier } from "../models/change_notifier";
-import { easeOut } from "../animation/curves";
-import { DialogFrame } from "./dialog_frame";
 import { cupertinoPageTransition, type AnimationDirection } from "../animation/page_transitions";
 
 /**
@@ -156,44 +154,5 @@ export class MaterialPageRoute<T = unknown> extends Route<T> {
       this.animationDirection,
       this.secondaryAnimationDirection,
     );
-  }
-}
-
-/** A modal dialog: fades in over a barrier that covers the page beneath, content centred. */
-export class DialogRoute<T = unknown> extends Route<T> {
-  readonly transitionDuration = 150;
-  readonly reverseTransitionDuration = 150;
-  readonly opaque = false;
-  /** Whether a tap on the barrier closes the dialog. */
-  readonly barrierDismissible: boolean;
-  readonly barrierColor: string;
-  /** The accessible name of the barrier. */
-  readonly barrierLabel: string | undefined;
-  private readonly builder: () => ReactNode;
-
-  constructor(opts: {
-    builder: () => ReactNode;
-    barrierDismissible?: boolean;
-    barrierColor?: string;
-    barrierLabel?: string;
-  }) {
-    super();
-    this.builder = opts.builder;
-    this.barrierDismissible = opts.barrierDismissible ?? true;
-    this.barrierColor = opts.barrierColor ?? "rgba(0,0,0,0.54)";
-    this.barrierLabel = opts.barrierLabel;
-  }
-
-  buildPage(): ReactNode {
-    return createElement(DialogFrame, {
-      barrierDismissible: this.barrierDismissible,
-      barrierColor: this.barrierColor,
-      barrierLabel: this.barrierLabel,
-      children: this.builder(),
-    });
-  }
-
-  transitionStyle(animation: number): CSSProperties {
-    return animation === 1 ? {} : { opacity: easeOut(animation) };
   }
 }
