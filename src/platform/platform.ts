@@ -37,6 +37,11 @@ export function platform(): PlatformServices {
   return installed;
 }
 
+/** Removes every installed service, so that each test starts from none. */
+export function uninstallPlatform(): void {
+  installed = null;
+}
+
 /** Installs services over the ones in force (a partial set keeps the others). */
 export function installPlatform(services: Partial<PlatformServices>): void {
   installed = { ...(installed ?? ({} as PlatformServices)), ...services };
