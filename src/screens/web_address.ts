@@ -1,3 +1,5 @@
+import { parseAbsoluteUrl } from "../platform/url_launcher/address";
+
 /**
  * The address a scanned text may be loaded from, or null. A scanned text is untrusted: only an
  * absolute http(s) address counts, parsed without a base, and only its parsed form is loaded.
@@ -5,12 +7,8 @@
  * page look like another one.
  */
 export function webAddressOf(text: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
+  const url = parseAbsoluteUrl(text);
+  if (url === null) return null;
   if (url.protocol !== "http:" && url.protocol !== "https:") return null;
   if (url.username !== "" || url.password !== "") return null;
   return url.href;

@@ -1,15 +1,13 @@
 import type { BrowserDevice } from "../browser_device";
+import { parseAbsoluteUrl } from "./address";
 import type { UrlLauncher } from "./contract";
 
 // Schemes whose page would run script with the app's origin in a window it opened.
 const SCRIPT_SCHEMES = new Set(["javascript:", "data:", "blob:", "vbscript:"]);
 
 function isOpenable(url: string): boolean {
-  try {
-    return !SCRIPT_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  const parsed = parseAbsoluteUrl(url);
+  return parsed !== null && !SCRIPT_SCHEMES.has(parsed.protocol);
 }
 
 /**

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { BuildContext } from "../../toolkit/build_context";
 import { MaterialPageRoute } from "../../toolkit/navigation/route";
 import { platform } from "../../platform/platform";
+import { parseAbsoluteUrl } from "../../platform/url_launcher/address";
 import { SharedPreferences, type PrefValue } from "./shared_preferences";
 
 /**
@@ -12,7 +13,9 @@ import { SharedPreferences, type PrefValue } from "./shared_preferences";
 const launchableSchemes = new Set(["http", "https", "mailto", "market", "itms-apps", "itms-appss"]);
 
 function schemeOf(url: string): string | null {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? null;
+  // Handed to another app as it stands, so no blanks that the parser would quietly drop.
+  if (url.trim() !== url) return null;
+  return parseAbsoluteUrl(url)?.protocol.slice(0, -1) ?? null;
 }
 
 /** The app's shared static operations: stored values, navigation and device services. */
