@@ -1,5 +1,5 @@
 /**
- * The layers, top to bottom: app -> screens -> plenvo + config -> scanner -> toolkit, platform.
+ * The layers, top to bottom: app -> screens -> plenvo + config -> scanner -> toolkit -> platform.
  * Imports point down only; the device simulator sits beside the app and reaches the platform.
  */
 const layer = (name) => `^src/${name}/`;
@@ -49,8 +49,9 @@ module.exports = {
       },
     },
     {
-      name: "toolkit-and-platform-at-the-bottom",
-      comment: "The toolkit and the platform layer know nothing above them, nor each other.",
+      name: "toolkit-and-platform-know-no-feature",
+      comment:
+        "The toolkit and the platform layer know nothing of the scanner, the shell or the app.",
       severity: "error",
       from: { path: [layer("toolkit"), layer("platform")] },
       to: {
@@ -65,10 +66,11 @@ module.exports = {
       },
     },
     {
-      name: "toolkit-apart-from-platform",
+      name: "platform-at-the-bottom",
+      comment: "Device services stand on their own: they import nothing of the toolkit.",
       severity: "error",
-      from: { path: layer("toolkit") },
-      to: { path: layer("platform") },
+      from: { path: layer("platform") },
+      to: { path: layer("toolkit") },
     },
     {
       name: "simulator-only-hosts",

@@ -1,12 +1,7 @@
 import { useEffect, useState } from "react";
 import type { RefObject } from "react";
 import type { BrowserDevice } from "../platform/browser_device";
-
-/** What the app's debug log exposes on its window. */
-export interface DebugLogBridge {
-  lines(): readonly string[];
-  clear(): void;
-}
+import type { DebugLogBridge } from "../toolkit/diagnostics/debug_log";
 
 /** The app running in the phone frame, once it has made its simulated device. */
 export interface HostedApp {

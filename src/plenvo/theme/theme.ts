@@ -31,8 +31,9 @@ export class KAppTheme {
 
   /**
    * Style of the app's prominent texts: the given colour (default black) and size (default 20),
-   * in "Content" when the context's catalogue is English by its selector text, else in Dosis.
-   * `isEnglish` only matters without a context, and every caller passes one.
+   * in "Content" when `S.isEn(context)` holds, else in Dosis. Both catalogues carry "kh" as their
+   * selector, so these texts are set in Dosis in either language; the theme's "Content" family
+   * serves every other text. `isEnglish` only matters without a context.
    */
   static KStyle(
     context: BuildContext | null,

@@ -61,10 +61,17 @@ export const easeInToLinear = cubicBezier(0.67, 0.03, 0.65, 0.09);
 /** The CSS `ease-out`; the fade of dialogs. */
 export const easeOut = cubicBezier(0.0, 0.0, 0.58, 1.0);
 
-/** The stored setting that scales every animation, e.g. "0.01" in end-to-end runs. */
+/** The stored setting that scales every animation, e.g. "0.05" in end-to-end runs. */
 const timeDilationKey = "toolkit.timeDilation";
 
+/**
+ * Only development and end-to-end builds (`vite build --mode e2e`) take the setting: a shipped
+ * app keeps its product timings whatever the page's storage holds.
+ */
+const takesStoredDilation = import.meta.env.DEV || import.meta.env.MODE === "e2e";
+
 function storedTimeDilation(): number {
+  if (!takesStoredDilation) return 1;
   try {
     const stored = globalThis.localStorage?.getItem(timeDilationKey);
     if (stored == null) return 1;

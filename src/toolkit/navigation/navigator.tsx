@@ -1,19 +1,11 @@
 import { memo, useCallback, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import { NavigatorContext, type NavigatorState } from "./navigator_context";
 import { NavigatorController, type RouteLayer } from "./navigator_controller";
+import type { SystemBack } from "../../platform/system_back/contract";
 import type { Route } from "./route";
 import { RouteContext } from "./route_context";
 
 /** The request for a named route. */
-/**
- * Where the system back action comes from. The navigator answers each back action with
- * `maybePop`: true when it was handled, false when nothing is left and the app should be left.
- */
-export interface SystemBackSource {
-  /** Registers the handler; returns the function that removes it. */
-  listen(handler: () => Promise<boolean>): () => void;
-}
-
 export interface RouteSettings {
   name: string;
 }
@@ -53,7 +45,8 @@ const RouteLayerView = memo(function RouteLayerView(props: { layer: RouteLayer }
 export function Navigator(props: {
   initialRoute: string;
   onGenerateRoute: (settings: RouteSettings) => Route;
-  systemBack?: SystemBackSource;
+  /** Where the system back action comes from; each one is answered with `maybePop`. */
+  systemBack?: SystemBack;
 }) {
   const [controller] = useState(
     () => new NavigatorController(props.onGenerateRoute({ name: props.initialRoute })),

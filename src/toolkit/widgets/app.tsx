@@ -2,7 +2,8 @@ import { useEffect, useMemo, type CSSProperties, type ReactNode } from "react";
 import { Locale } from "../localization/locale";
 import { resolveLocale } from "../localization/locale_resolution";
 import { Localizations, type LocalizationsDelegate } from "../localization/localizations";
-import { Navigator, type RouteSettings, type SystemBackSource } from "../navigation/navigator";
+import type { SystemBack } from "../../platform/system_back/contract";
+import { Navigator, type RouteSettings } from "../navigation/navigator";
 import type { Route } from "../navigation/route";
 import { defaultTheme, fontFamilyCss, ThemeContext, type ThemeData } from "./theme";
 
@@ -54,7 +55,7 @@ export function MaterialApp(props: {
   localizationsDelegates: readonly LocalizationsDelegate<unknown>[];
   supportedLocales: readonly Locale[];
   /** The system back action, answered by the navigator. */
-  systemBack?: SystemBackSource;
+  systemBack?: SystemBack;
 }) {
   useEffect(() => {
     document.title = props.title;
