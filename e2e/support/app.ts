@@ -8,11 +8,14 @@ export type Lang = "en" | "kh";
 export interface OpenAppOptions {
   /** Start with this language already chosen (so the language screen is skipped). */
   lang?: Lang;
-  /** Run animations and timers at their product speed instead of the shortened test speed. */
+  /** Run animations at their product speed instead of the shortened test speed. */
   realTimings?: boolean;
 }
 
-/** The shortened speed for animations and timers (a twentieth of their product time). */
+/**
+ * The shortened speed for animations (a twentieth of their product time). Timers such as the
+ * splash's one second are never shortened.
+ */
 const TEST_TIME_DILATION = "0.05";
 
 /**
