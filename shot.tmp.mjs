@@ -1,0 +1,20 @@
+import { chromium } from "@playwright/test";
+const [,, lang = "en", w = "360", h = "640", os = "android", name = "dialog"] = process.argv;
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--use-fake-ui-for-media-stream","--use-fake-device-for-media-stream"] });
+const page = await browser.newPage({ viewport: { width: +w, height: +h }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+page.on("console", (m) => { if (m.type() === "error") console.log("console:", m.text()); });
+await page.addInitScript(({ lang, os }) => {
+  if (window !== window.top) return;
+  localStorage.setItem("toolkit.timeDilation", "0.05");
+  localStorage.setItem("plenvo.lang", "s:" + lang);
+  localStorage.setItem("plenvo.kLocaleIndex", lang === "en" ? "i:1" : "i:0");
+  localStorage.setItem("sim.platform", os);
+}, { lang, os });
+await page.goto(`http://localhost:${process.env.PORT ?? 5291}/index.html`);
+await page.getByRole("button", { name: "Settings" }).waitFor();
+await page.waitForFunction(() => (window.__debugLog?.lines() ?? []).some((l) => l.startsWith("selected app")), null, { timeout: 15000 });
+await page.evaluate(() => window.plenvoDevice.pressBack());
+await page.waitForTimeout(800);
+await page.screenshot({ path: `/tmp/shots9/${name}-${lang}-${w}.png` });
+console.log((await page.evaluate(() => window.__debugLog.lines())).filter(l => !l.startsWith("json")).join("\n"));
+await browser.close();
