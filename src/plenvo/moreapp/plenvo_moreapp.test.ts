@@ -42,8 +42,7 @@ function phone(opts: {
 }
 
 const app = (n: string, p: string, i: unknown = `https://cdn.example/${p}.png`) => ({ n, i, p });
-const doc = (apps: unknown[], randomness = "") =>
-  JSON.stringify({ randomness, ONLINE_MP3: apps });
+const doc = (apps: unknown[], randomness = "") => JSON.stringify({ randomness, ONLINE_MP3: apps });
 const links = () => list_all.map((entry) => entry.applink);
 const sentinel = new AppItem("kept", "", "com.kept");
 
