@@ -2,7 +2,10 @@ import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Connect, Plugin } from "vite";
-import { sampleServiceModeOf, type SampleServiceMode } from "../src/simulator/sample_service_mode.ts";
+import {
+  sampleServiceModeOf,
+  type SampleServiceMode,
+} from "../src/simulator/sample_service_mode.ts";
 import { sampleApps, type SampleApp } from "./more_apps_service/catalogue.ts";
 
 /** How long the slow mode keeps the app waiting: under the app's time limit, over its patience. */

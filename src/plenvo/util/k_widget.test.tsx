@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MaterialApp } from "../../toolkit/widgets/app";
 import { useBuildContext, type BuildContext } from "../../toolkit/build_context";
@@ -20,7 +21,9 @@ let mainContext: BuildContext;
 
 function MainPage() {
   const context = useBuildContext();
-  mainContext = context;
+  useEffect(() => {
+    mainContext = context;
+  }, [context]);
   return KWidget.onBackPressed(<p>scanner</p>, context);
 }
 
