@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from "react";
+import "./ink_well.css";
 
 /** How long a splash takes to spread and to fade, in ms. */
 const spreadMs = 300;
@@ -64,6 +65,7 @@ export function InkWell(props: {
     <div
       role="button"
       tabIndex={0}
+      className="ink-well"
       aria-label={props.label}
       onPointerDown={press}
       onClick={() => onTap()}
