@@ -4,17 +4,11 @@ import {
   sampleServiceCookie,
   type SampleServiceMode,
 } from "../../src/simulator/sample_service_mode";
+import { sampleApps } from "../../tools/more_apps_service/catalogue.ts";
 import { debugLines, openApp, type Lang } from "./app";
 
-/** The sample service's apps (tools/more_apps_service/catalogue.ts), by package id. */
-export const samplePackages = [
-  "com.plenvo.lumora",
-  "com.plenvo.tallyo",
-  "com.plenvo.kanel",
-  "com.plenvo.sovra",
-  "com.plenvo.riel",
-  "com.plenvo.mealo",
-];
+/** The package ids of the sample service's apps. */
+export const samplePackages = sampleApps.map((app) => app.packageId);
 
 /** How the simulated phone is set up before the app starts. */
 export interface PhoneSetup {

@@ -9,7 +9,7 @@ const lineHeight = 1.35;
  */
 export function FadingText(props: { text: string; maxLines?: number; style?: CSSProperties }) {
   const maxLines = props.maxLines ?? 1;
-  const element = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLSpanElement>(null);
   const [overflows, setOverflows] = useState(false);
 
   useLayoutEffect(() => {
@@ -30,9 +30,10 @@ export function FadingText(props: { text: string; maxLines?: number; style?: CSS
       ? "linear-gradient(to right, #000 calc(100% - 3em), transparent)"
       : `linear-gradient(to bottom, #000 calc(100% - ${lineHeight}em), transparent)`;
   return (
-    <div
+    <span
       ref={element}
       style={{
+        display: "block",
         ...props.style,
         lineHeight,
         maxHeight: `${lineHeight * maxLines}em`,
@@ -44,6 +45,6 @@ export function FadingText(props: { text: string; maxLines?: number; style?: CSS
       }}
     >
       {props.text}
-    </div>
+    </span>
   );
 }

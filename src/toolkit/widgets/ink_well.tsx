@@ -35,14 +35,13 @@ function splash(surface: HTMLElement, x: number, y: number, color: string): void
 
 /**
  * A tap target with rounded corners and an ink splash where it is pressed. It is a button named
- * by its content (or `label`), and Enter or Space act as a tap; put no other control inside it.
+ * by its content, and Enter or Space act as a tap; put no other control inside it.
  */
 export function InkWell(props: {
   onTap: () => void;
   borderRadius: number;
   /** CSS colour of the splash. */
   splashColor: string;
-  label?: string;
   style?: CSSProperties;
   children: ReactNode;
 }) {
@@ -66,7 +65,6 @@ export function InkWell(props: {
       role="button"
       tabIndex={0}
       className="ink-well"
-      aria-label={props.label}
       onPointerDown={press}
       onClick={() => onTap()}
       onKeyDown={key}

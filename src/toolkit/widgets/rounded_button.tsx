@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-/** A filled button with a centred label and round ends (Material's raised button, flat). */
+/** A filled button with a centred label and corners of radius 30, which round its ends. */
 export function RoundedButton(props: {
   label: string;
   /** CSS colour of the fill. */
@@ -8,7 +8,6 @@ export function RoundedButton(props: {
   /** Style of the label: colour, size, family. */
   labelStyle: CSSProperties;
   onPressed: () => void;
-  borderRadius?: number;
   style?: CSSProperties;
 }) {
   return (
@@ -20,7 +19,7 @@ export function RoundedButton(props: {
         minWidth: 88,
         padding: "0 16px",
         border: "none",
-        borderRadius: props.borderRadius ?? 30,
+        borderRadius: 30,
         background: props.color,
         cursor: "pointer",
         ...props.labelStyle,
