@@ -2,10 +2,7 @@ import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Connect, Plugin } from "vite";
-import {
-  sampleServiceModeOf,
-  type SampleServiceMode,
-} from "../src/simulator/sample_service_mode.ts";
+import { sampleServiceModeOf, type SampleServiceMode } from "./more_apps_service/mode.ts";
 import { sampleApps, type SampleApp } from "./more_apps_service/catalogue.ts";
 
 /** How long the slow mode keeps the app waiting: under the app's time limit, over its patience. */
@@ -99,7 +96,7 @@ const middleware: Connect.NextHandleFunction = (request, response, next) => {
 
 /**
  * A sample of the studio's apps web service at /moreapp/ on the dev and preview servers, so the
- * whole more-apps flow runs offline. The simulator picks how it answers (see sample_service_mode).
+ * whole more-apps flow runs offline. The simulator picks how it answers (see more_apps_service/mode.ts).
  */
 export function moreAppsService(): Plugin {
   return {

@@ -1,9 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import type { OperatingSystem } from "../../src/platform/platform_query/contract";
-import {
-  sampleServiceCookie,
-  type SampleServiceMode,
-} from "../../src/simulator/sample_service_mode";
+import { sampleServiceCookie, type SampleServiceMode } from "../../tools/more_apps_service/mode.ts";
 import { sampleApps } from "../../tools/more_apps_service/catalogue.ts";
 import { debugLines, openApp, type Lang } from "./app";
 

@@ -7,7 +7,7 @@ import {
   sampleServiceModeOf,
   sampleServiceModes,
   type SampleServiceMode,
-} from "./sample_service_mode";
+} from "../../tools/more_apps_service/mode.ts";
 
 /** How the dev server's sample more-apps service answers the app's next load. */
 export function MoreAppsServiceSection({ reloadApp }: SimulatorContext) {
