@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { moreAppsService } from "./tools/more_apps_service.ts";
 
 /**
  * The shipped page may run only its own scripts (and compile the decoder's WebAssembly); a
@@ -38,7 +39,7 @@ function cspMetaTag(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), cspMetaTag()],
+  plugins: [react(), cspMetaTag(), moreAppsService()],
   worker: { format: "es" },
   test: {
     environment: "happy-dom",

@@ -23,6 +23,10 @@ import { capacitorUrlLauncher } from "../platform/url_launcher/capacitor";
 import { browserUrlLauncher } from "../platform/url_launcher/browser";
 import { capacitorWebView } from "../platform/web_view/capacitor";
 import { browserWebView } from "../platform/web_view/browser";
+import { capacitorHttp } from "../platform/http/capacitor";
+import { browserHttp } from "../platform/http/browser";
+import { capacitorInstalledApps } from "../platform/installed_apps/capacitor";
+import { browserInstalledApps } from "../platform/installed_apps/browser";
 
 function nativeServices(): PlatformServices {
   return {
@@ -37,6 +41,8 @@ function nativeServices(): PlatformServices {
     haptics: capacitorHaptics,
     webView: capacitorWebView,
     camera: mediaCameraSource,
+    http: capacitorHttp,
+    installedApps: capacitorInstalledApps,
   };
 }
 
@@ -54,6 +60,8 @@ function browserServices(): PlatformServices {
     haptics: browserHaptics,
     webView: browserWebView,
     camera: browserCameraSource(device),
+    http: browserHttp,
+    installedApps: browserInstalledApps(device),
   };
 }
 

@@ -1,14 +1,40 @@
 /**
  * The build configuration: named values fixed when the app is built, from the `VITE_*` variables
  * of `.env` (development defaults), `.env.local` or the build's environment. `.env.example`
- * documents each one. Nothing here is read at run time.
+ * documents each one. Nothing here is read at run time, except the page's origin where a service
+ * origin is left empty.
  */
 function text(name: string): string {
   const value: unknown = import.meta.env[name];
   return typeof value === "string" ? value.trim() : "";
 }
 
+/**
+ * A service's origin without a trailing slash. Empty means the origin the app is served from:
+ * the development and preview servers serve sample services there.
+ */
+function serviceOrigin(name: string): string {
+  const value = text(name).replace(/\/+$/, "");
+  return value !== "" || typeof location === "undefined" ? value : location.origin;
+}
+
+/** One of the four built-in promoted apps, number `n` (1 to 4). */
+function builtInApp(n: number): { readonly title: string; readonly packageId: string } {
+  return {
+    title: text(`VITE_BUILT_IN_APP_${n}_TITLE`),
+    packageId: text(`VITE_BUILT_IN_APP_${n}_PACKAGE`),
+  };
+}
+
 export const buildConfig = {
   /** The app's own package id (Android) and bundle id (iOS). */
   ownPackageId: text("VITE_OWN_PACKAGE_ID"),
+  /** The studio's apps web service (more-apps documents, privacy policy), e.g. https://apps.example. */
+  appsServiceBaseUrl: serviceOrigin("VITE_APPS_SERVICE_BASE_URL"),
+  /** Google Play's details page up to and including "id="; a package identifier follows. */
+  playStoreDetailsUrl: text("VITE_PLAY_STORE_DETAILS_URL"),
+  /** This app's App Store page (the "kh" storefront). */
+  ownAppStoreUrl: text("VITE_OWN_APP_STORE_URL"),
+  /** The studio's four apps promoted while no catalogue is loaded: English title and package id. */
+  builtInApps: [builtInApp(1), builtInApp(2), builtInApp(3), builtInApp(4)],
 } as const;

@@ -1,6 +1,7 @@
 import type { ConnectionType } from "./network/contract";
 import type { OperatingSystem } from "./platform_query/contract";
 import { appStorageKeys } from "./preferences/browser";
+import { SimulatedInstalledApps } from "./installed_apps/simulated_installed_apps";
 
 /** An image or video file that stands in for the camera. */
 export interface CameraFile {
@@ -48,6 +49,7 @@ function readCameraFile(session: Storage): CameraFile | null {
  * - `camera`, `setCamera(file | null)`: an image/video file as the camera, or null for the
  *   computer's camera. Kept for the browser tab's session; the app uses it the next time it
  *   opens the camera.
+ * - `installedApps`: the apps installed on the phone (package identifiers), kept across loads.
  * - `pressBack()`: the system Back control; resolves when the app has handled it (or has left).
  * - `resetStorage()`: removes the app's stored preferences (not the simulator's settings);
  *   reload the app after it, since the running app keeps its values in memory.
@@ -59,6 +61,7 @@ function readCameraFile(session: Storage): CameraFile | null {
  */
 export class BrowserDevice {
   readonly platform: OperatingSystem;
+  readonly installedApps: SimulatedInstalledApps;
   // Private fields, so that nothing walking the object (dev tools) reaches the storages, which
   // throw once the app's document is gone.
   readonly #storage: Storage;
@@ -78,6 +81,7 @@ export class BrowserDevice {
     this.platform = readChoice(storage, PLATFORM_KEY, PLATFORMS);
     this.#network = readChoice(storage, NETWORK_KEY, NETWORKS);
     this.#camera = readCameraFile(session);
+    this.installedApps = new SimulatedInstalledApps(storage, () => this.#changed());
   }
 
   get network(): ConnectionType {

@@ -9,6 +9,8 @@ import type { Clipboard } from "./clipboard/contract";
 import type { Haptics } from "./haptics/contract";
 import type { WebView } from "./web_view/contract";
 import type { CameraSource } from "./camera/contract";
+import type { Http } from "./http/contract";
+import type { InstalledApps } from "./installed_apps/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {
@@ -23,6 +25,8 @@ export interface PlatformServices {
   haptics: Haptics;
   webView: WebView;
   camera: CameraSource;
+  http: Http;
+  installedApps: InstalledApps;
 }
 
 let installed: PlatformServices | null = null;

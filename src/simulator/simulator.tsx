@@ -4,7 +4,9 @@ import { AppSection } from "./app_section";
 import { CameraSection } from "./camera_section";
 import { ClipboardSection } from "./clipboard_section";
 import { DebugLogSection } from "./debug_log_section";
+import { InstalledAppsSection } from "./installed_apps_section";
 import { LaunchedUrlsSection } from "./launched_urls_section";
+import { MoreAppsServiceSection } from "./more_apps_service_section";
 import { NetworkSection } from "./network_section";
 import { PhoneFrame } from "./phone_frame";
 import type { PanelSection } from "./section";
@@ -15,6 +17,8 @@ import { useHostedApp } from "./use_hosted_app";
 const SECTIONS: readonly PanelSection[] = [
   AppSection,
   NetworkSection,
+  InstalledAppsSection,
+  MoreAppsServiceSection,
   CameraSection,
   ClipboardSection,
   LaunchedUrlsSection,

@@ -18,11 +18,17 @@ export function showDialog<T>(
   );
 }
 
-/** A simple Material dialog: an optional title, content and a row of actions at the end. */
+/**
+ * A simple Material dialog: an optional title, content and a row of actions at the end. The
+ * corners default to a radius of 4 and the content to Material's inset.
+ */
 export function AlertDialog(props: {
   title?: ReactNode;
   content?: ReactNode;
   actions?: ReactNode;
+  borderRadius?: number;
+  /** CSS padding around the content. */
+  contentPadding?: string;
 }) {
   const titleId = useId();
   const dark = useTheme().brightness === "dark";
@@ -35,7 +41,7 @@ export function AlertDialog(props: {
         maxWidth: "calc(100vw - 80px)",
         maxHeight: "calc(100vh - 48px)",
         overflow: "auto",
-        borderRadius: 4,
+        borderRadius: props.borderRadius ?? 4,
         background: dark ? "rgba(66, 66, 66, 1)" : "rgba(255, 255, 255, 1)",
         color: dark ? "rgba(255, 255, 255, 1)" : "rgba(0, 0, 0, 0.87)",
         boxShadow: "0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)",
@@ -50,7 +56,12 @@ export function AlertDialog(props: {
         </h2>
       )}
       {props.content !== undefined && (
-        <div style={{ padding: props.title !== undefined ? "20px 24px 24px" : "24px" }}>
+        <div
+          style={{
+            padding:
+              props.contentPadding ?? (props.title !== undefined ? "20px 24px 24px" : "24px"),
+          }}
+        >
           {props.content}
         </div>
       )}
