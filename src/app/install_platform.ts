@@ -23,6 +23,8 @@ import { capacitorUrlLauncher } from "../platform/url_launcher/capacitor";
 import { browserUrlLauncher } from "../platform/url_launcher/browser";
 import { capacitorWebView } from "../platform/web_view/capacitor";
 import { browserWebView } from "../platform/web_view/browser";
+import { capacitorPushClient } from "../platform/push/capacitor";
+import { browserPushClient } from "../platform/push/browser";
 
 function nativeServices(): PlatformServices {
   return {
@@ -37,6 +39,7 @@ function nativeServices(): PlatformServices {
     haptics: capacitorHaptics,
     webView: capacitorWebView,
     camera: mediaCameraSource,
+    push: capacitorPushClient(),
   };
 }
 
@@ -54,6 +57,7 @@ function browserServices(): PlatformServices {
     haptics: browserHaptics,
     webView: browserWebView,
     camera: browserCameraSource(device),
+    push: browserPushClient(device),
   };
 }
 
