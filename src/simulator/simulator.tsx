@@ -7,6 +7,7 @@ import { DebugLogSection } from "./debug_log_section";
 import { LaunchedUrlsSection } from "./launched_urls_section";
 import { NetworkSection } from "./network_section";
 import { PhoneFrame } from "./phone_frame";
+import { PushSection } from "./push_section";
 import type { PanelSection } from "./section";
 import { StorageSection } from "./storage_section";
 import { useHostedApp } from "./use_hosted_app";
@@ -18,6 +19,7 @@ const SECTIONS: readonly PanelSection[] = [
   CameraSection,
   ClipboardSection,
   LaunchedUrlsSection,
+  PushSection,
   DebugLogSection,
   StorageSection,
 ];

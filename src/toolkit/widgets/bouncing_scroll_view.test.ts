@@ -9,5 +9,7 @@ it("pulls the content along less and less, never past its limit, alike at both e
     expect(offsets[i]).toBeGreaterThan(offsets[i - 1]);
     expect(offsets[i]).toBeLessThan(Math.min(drags[i], 120));
   }
-  expect(drags.slice(1).map((drag) => overscrollOffset(-drag))).toEqual(offsets.slice(1).map((o) => -o));
+  expect(drags.slice(1).map((drag) => overscrollOffset(-drag))).toEqual(
+    offsets.slice(1).map((o) => -o),
+  );
 });
