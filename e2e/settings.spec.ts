@@ -150,3 +150,24 @@ test("the disable-ads dialog: a tap outside leaves it open, Close and Watch clos
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Setting", exact: true })).toBeVisible();
 });
+
+test("the page bounces at its top and springs back", async ({ page, context }) => {
+  await openApp(page, { lang: "en" });
+  await openSettings(page);
+  const avatar = page.getByRole("img", { name: "Plenvo" });
+  const restingTop = (await avatar.boundingBox())!.y;
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y = 0) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }],
+    });
+
+  await touch("touchStart", 200);
+  for (let y = 220; y <= 400; y += 20) await touch("touchMove", y);
+  const pulledTop = (await avatar.boundingBox())!.y;
+  expect(pulledTop - restingTop).toBeGreaterThan(20);
+  expect(pulledTop - restingTop).toBeLessThan(200);
+  await touch("touchEnd");
+  await expect.poll(async () => (await avatar.boundingBox())!.y).toBeCloseTo(restingTop, 0);
+});
