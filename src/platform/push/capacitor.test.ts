@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Notification } from "@capacitor-firebase/messaging";
 import type { PushHandlers } from "./contract";
 import { createCapacitorPushClient, pushMessageOf, type MessagingPlugin } from "./capacitor";
+
+/** The plugin's notification, as the adapter receives it. */
+type Notification = Parameters<typeof pushMessageOf>[1];
 
 type Listener = (event: { notification: Notification }) => void;
 
