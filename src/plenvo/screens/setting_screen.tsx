@@ -348,7 +348,7 @@ export function KSettingScreen() {
           {t9Option(rowIcon("star"), text("pnv_st_rate"), context, () =>
             unawaited(KWidget.buildDoYouLikeThisApp(context), "Rating prompt"),
           )}
-          {t9Option(rowIcon("ad"), text("pnv_st_close_ads"), context, () =>
+          {t9Option(rowIcon("mobile_text"), text("pnv_st_close_ads"), context, () =>
             unawaited(buildWatchAdsDialog(context), "Disable-ads dialog"),
           )}
           {t9Option(rowIcon("attach_money"), text("pnv_st_donation"), context, () =>

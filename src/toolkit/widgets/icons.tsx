@@ -33,8 +33,8 @@ import cloudDoneSvg from "@material-symbols/svg-400/outlined/cloud_done.svg?raw"
 import cloudDoneFillSvg from "@material-symbols/svg-400/outlined/cloud_done-fill.svg?raw";
 import starSvg from "@material-symbols/svg-400/outlined/star.svg?raw";
 import starFillSvg from "@material-symbols/svg-400/outlined/star-fill.svg?raw";
-import adSvg from "@material-symbols/svg-400/outlined/ad.svg?raw";
-import adFillSvg from "@material-symbols/svg-400/outlined/ad-fill.svg?raw";
+import mobileTextSvg from "@material-symbols/svg-400/outlined/mobile_text.svg?raw";
+import mobileTextFillSvg from "@material-symbols/svg-400/outlined/mobile_text-fill.svg?raw";
 import attachMoneySvg from "@material-symbols/svg-400/outlined/attach_money.svg?raw";
 import attachMoneyFillSvg from "@material-symbols/svg-400/outlined/attach_money-fill.svg?raw";
 import policySvg from "@material-symbols/svg-400/outlined/policy.svg?raw";
@@ -73,7 +73,7 @@ const glyphs = {
   computer: pair(computerSvg, computerFillSvg),
   cloud_done: pair(cloudDoneSvg, cloudDoneFillSvg),
   star: pair(starSvg, starFillSvg),
-  ad: pair(adSvg, adFillSvg),
+  mobile_text: pair(mobileTextSvg, mobileTextFillSvg),
   attach_money: pair(attachMoneySvg, attachMoneyFillSvg),
   policy: pair(policySvg, policyFillSvg),
   chevron_right: pair(chevronRightSvg, chevronRightFillSvg),
