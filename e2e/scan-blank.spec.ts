@@ -23,7 +23,7 @@ test("a decoder that cannot load says so in the camera area and the log", async 
   expect((await debugLines(page)).some((line) => line.startsWith("decoder failed"))).toBe(true);
   // The rest of the screen keeps working.
   await page.getByRole("button", { name: "Settings" }).click();
-  await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Setting", exact: true })).toBeVisible();
 });
 
 test("Start Scan stays up with the camera running until something rebuilds the screen", async ({

@@ -49,8 +49,9 @@ test("the camera stops while the settings page covers the scanner", async ({ pag
   await page.getByRole("button", { name: "Settings", exact: true }).click();
   await expectCameraStopped(page);
 
-  await page.getByRole("button", { name: "Back", exact: true }).click();
-  await expect(page.getByRole("button", { name: "Back", exact: true })).toHaveCount(0);
+  // The settings page has no title bar: the system back action returns.
+  await device(page).pressBack();
+  await expect(page.getByRole("heading", { name: "Setting", exact: true })).toHaveCount(0);
   await expect(resultLine(page)).toHaveText(PLAIN_TEXT);
   await expectCameraRunning(page);
 });

@@ -27,6 +27,8 @@ import { capacitorHttp } from "../platform/http/capacitor";
 import { browserHttp } from "../platform/http/browser";
 import { capacitorInstalledApps } from "../platform/installed_apps/capacitor";
 import { browserInstalledApps } from "../platform/installed_apps/browser";
+import { capacitorPushClient } from "../platform/push/capacitor";
+import { browserPushClient } from "../platform/push/browser";
 
 function nativeServices(): PlatformServices {
   return {
@@ -43,6 +45,7 @@ function nativeServices(): PlatformServices {
     camera: mediaCameraSource,
     http: capacitorHttp,
     installedApps: capacitorInstalledApps,
+    push: capacitorPushClient(),
   };
 }
 
@@ -62,6 +65,7 @@ function browserServices(): PlatformServices {
     camera: browserCameraSource(device),
     http: browserHttp,
     installedApps: browserInstalledApps(device),
+    push: browserPushClient(device),
   };
 }
 

@@ -37,4 +37,12 @@ export const buildConfig = {
   ownAppStoreUrl: text("VITE_OWN_APP_STORE_URL"),
   /** The studio's four apps promoted while no catalogue is loaded: English title and package id. */
   builtInApps: [builtInApp(1), builtInApp(2), builtInApp(3), builtInApp(4)],
+  /** The push topic that carries the app's notifications. */
+  pushTopicName: text("VITE_PUSH_TOPIC_NAME"),
+  /** The studio's contact e-mail address, shown on the settings page. */
+  contactEmail: text("VITE_CONTACT_EMAIL"),
+  /** The studio's website, shown on the settings page. */
+  websiteUrl: text("VITE_WEBSITE_URL"),
+  /** Base address (https and host) of the studio's short links to its app pages and donations. */
+  shortLinkBaseUrl: text("VITE_SHORT_LINK_BASE_URL"),
 } as const;

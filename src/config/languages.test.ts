@@ -55,6 +55,7 @@ describe("catalogue texts", () => {
       "មើលវីដេអូដើម្បីបិទពាណិជ្ជកម្មរយៈពេលមួយថ្ងៃ",
     ],
     ["pnv_rating", "Do you like this app?", "តើអ្នកពេញចិត្តកម្មវិធីនេះទេ?"],
+    ["pnv_st_privacy_options", "Privacy Options", "ជម្រើសឯកជនភាព"],
     ["pnv_ma_close", "Close", "Close"],
     ["pnv_select_language", "kh", "kh"],
   ] as const)("%s reads %j / %j", (key, english, khmer) => {
@@ -62,11 +63,11 @@ describe("catalogue texts", () => {
     expect(km[key]).toBe(khmer);
   });
 
-  it("has 27 texts, 25 of them Khmer in the Khmer catalogue", () => {
+  it("has 28 texts, 26 of them Khmer in the Khmer catalogue", () => {
     const keys = Object.getOwnPropertyNames(S.prototype).filter((k) => /^(app_|pnv_)/.test(k));
-    expect(keys).toHaveLength(27);
+    expect(keys).toHaveLength(28);
     const overridden = keys.filter((k) => Object.hasOwn($km_KH.prototype, k));
-    expect(overridden).toHaveLength(25);
+    expect(overridden).toHaveLength(26);
     expect(en.textDirection).toBe("ltr");
     expect(km.textDirection).toBe("ltr");
   });

@@ -59,6 +59,10 @@ export class S {
   get pnv_st_privacy_policy(): string {
     return "Privacy Policy";
   }
+  /** The row that opens the ads consent's privacy options, where the consent requires it. */
+  get pnv_st_privacy_options(): string {
+    return "Privacy Options";
+  }
   get pnv_close_ads(): string {
     return "Disable Ads";
   }
@@ -166,6 +170,9 @@ export class $km_KH extends S {
   }
   override get pnv_st_privacy_policy(): string {
     return "ឯកជនភាព";
+  }
+  override get pnv_st_privacy_options(): string {
+    return "ជម្រើសឯកជនភាព";
   }
   override get pnv_close_ads(): string {
     return "បិទផ្សាយពាណិជ្ជកម្ម";

@@ -2,6 +2,7 @@ import type { ConnectionType } from "./network/contract";
 import type { OperatingSystem } from "./platform_query/contract";
 import { appStorageKeys } from "./preferences/browser";
 import { SimulatedInstalledApps } from "./installed_apps/simulated_installed_apps";
+import { SimulatedPush } from "./push/simulated_push";
 
 /** An image or video file that stands in for the camera. */
 export interface CameraFile {
@@ -55,6 +56,7 @@ function readCameraFile(session: Storage): CameraFile | null {
  *   reload the app after it, since the running app keeps its values in memory.
  * - Read-only records of this run: `launchedUrls` (addresses handed to the URL launcher, oldest
  *   first), `clipboardText` (last copied text, or null), `appClosed` (the app asked to exit).
+ * - `push`: the push messaging service (messages, topics, permission), see `SimulatedPush`.
  * - `subscribe(listener)`: called after every change; returns the unsubscribe function.
  *
  * The `record...`, `markAppClosed` and `onBack` members are for the platform stand-ins.
@@ -62,6 +64,7 @@ function readCameraFile(session: Storage): CameraFile | null {
 export class BrowserDevice {
   readonly platform: OperatingSystem;
   readonly installedApps: SimulatedInstalledApps;
+  readonly push: SimulatedPush;
   // Private fields, so that nothing walking the object (dev tools) reaches the storages, which
   // throw once the app's document is gone.
   readonly #storage: Storage;
@@ -82,6 +85,7 @@ export class BrowserDevice {
     this.#network = readChoice(storage, NETWORK_KEY, NETWORKS);
     this.#camera = readCameraFile(session);
     this.installedApps = new SimulatedInstalledApps(storage, () => this.#changed());
+    this.push = new SimulatedPush(storage, session, () => this.#changed());
   }
 
   get network(): ConnectionType {

@@ -11,6 +11,7 @@ import type { WebView } from "./web_view/contract";
 import type { CameraSource } from "./camera/contract";
 import type { Http } from "./http/contract";
 import type { InstalledApps } from "./installed_apps/contract";
+import type { PushClient } from "./push/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {
@@ -27,6 +28,7 @@ export interface PlatformServices {
   camera: CameraSource;
   http: Http;
   installedApps: InstalledApps;
+  push: PushClient;
 }
 
 let installed: PlatformServices | null = null;

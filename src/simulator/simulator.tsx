@@ -9,6 +9,7 @@ import { LaunchedUrlsSection } from "./launched_urls_section";
 import { MoreAppsServiceSection } from "./more_apps_service_section";
 import { NetworkSection } from "./network_section";
 import { PhoneFrame } from "./phone_frame";
+import { PushSection } from "./push_section";
 import type { PanelSection } from "./section";
 import { StorageSection } from "./storage_section";
 import { useHostedApp } from "./use_hosted_app";
@@ -22,6 +23,7 @@ const SECTIONS: readonly PanelSection[] = [
   CameraSection,
   ClipboardSection,
   LaunchedUrlsSection,
+  PushSection,
   DebugLogSection,
   StorageSection,
 ];
