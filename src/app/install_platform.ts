@@ -1,3 +1,5 @@
+import { capacitorAds } from "../platform/ads/capacitor";
+import { browserAds } from "../platform/ads/browser";
 import { capacitorAppExit } from "../platform/app_exit/capacitor";
 import { browserAppExit } from "../platform/app_exit/browser";
 import { browserDevice } from "../platform/browser_device";
@@ -37,6 +39,7 @@ function nativeServices(): PlatformServices {
     haptics: capacitorHaptics,
     webView: capacitorWebView,
     camera: mediaCameraSource,
+    ads: capacitorAds,
   };
 }
 
@@ -54,6 +57,7 @@ function browserServices(): PlatformServices {
     haptics: browserHaptics,
     webView: browserWebView,
     camera: browserCameraSource(device),
+    ads: browserAds(device.ads, device.platform),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { ConnectionType } from "./network/contract";
 import type { OperatingSystem } from "./platform_query/contract";
 import { appStorageKeys } from "./preferences/browser";
+import { SimulatedAds } from "./ads/simulated_ads";
 
 /** An image or video file that stands in for the camera. */
 export interface CameraFile {
@@ -53,12 +54,14 @@ function readCameraFile(session: Storage): CameraFile | null {
  *   reload the app after it, since the running app keeps its values in memory.
  * - Read-only records of this run: `launchedUrls` (addresses handed to the URL launcher, oldest
  *   first), `clipboardText` (last copied text, or null), `appClosed` (the app asked to exit).
+ * - `ads`: the simulated ads SDK (how loads and consent answer, its record of requests).
  * - `subscribe(listener)`: called after every change; returns the unsubscribe function.
  *
  * The `record...`, `markAppClosed` and `onBack` members are for the platform stand-ins.
  */
 export class BrowserDevice {
   readonly platform: OperatingSystem;
+  readonly ads: SimulatedAds;
   // Private fields, so that nothing walking the object (dev tools) reaches the storages, which
   // throw once the app's document is gone.
   readonly #storage: Storage;
@@ -78,6 +81,7 @@ export class BrowserDevice {
     this.platform = readChoice(storage, PLATFORM_KEY, PLATFORMS);
     this.#network = readChoice(storage, NETWORK_KEY, NETWORKS);
     this.#camera = readCameraFile(session);
+    this.ads = new SimulatedAds(storage, () => this.#changed());
   }
 
   get network(): ConnectionType {

@@ -9,6 +9,7 @@ import type { Clipboard } from "./clipboard/contract";
 import type { Haptics } from "./haptics/contract";
 import type { WebView } from "./web_view/contract";
 import type { CameraSource } from "./camera/contract";
+import type { AdsSdk } from "./ads/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {
@@ -23,6 +24,7 @@ export interface PlatformServices {
   haptics: Haptics;
   webView: WebView;
   camera: CameraSource;
+  ads: AdsSdk;
 }
 
 let installed: PlatformServices | null = null;

@@ -12,6 +12,7 @@ import { S } from "../config/languages";
 import { KAppTheme } from "../plenvo/theme/theme";
 import { KUtil } from "../plenvo/util/k_util";
 import { KAds } from "../plenvo/util/k_ads";
+import { useBannerInset } from "../plenvo/ads/plenvo_ads";
 import { KSettingScreen } from "../plenvo/screens/setting_screen";
 import { WebScreen } from "./web_screens";
 import { frameSizeFor, scanActionFor, type ScanAction } from "./scanner_actions";
@@ -51,6 +52,7 @@ class ViewKey {
  */
 export function MainScreen() {
   const context = useBuildContext();
+  const bannerInset = useBannerInset();
   const [scanResult, setScanResult] = useState<string>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Setting the controller does not rebuild: the action area reads it at the next build.
@@ -143,7 +145,15 @@ export function MainScreen() {
 
   const title = S.of(context)?.app_title ?? "";
   return (
-    <div style={{ position: "absolute", inset: 0, background: "#000", overflow: "hidden" }}>
+    // The banner, when one is shown, sits below the screen's content.
+    <div
+      style={{
+        position: "absolute",
+        inset: `0 0 ${bannerInset} 0`,
+        background: "#000",
+        overflow: "hidden",
+      }}
+    >
       <div
         ref={sizeReporter}
         data-key="qr-size-notifier"
