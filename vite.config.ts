@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { releaseAdIdProblems } from "./src/config/release_check";
 
 /**
  * The shipped page may run only its own scripts (and compile the decoder's WebAssembly); a
@@ -37,8 +38,25 @@ function cspMetaTag(): Plugin {
   };
 }
 
+/** A release build (`--mode release`) stops unless every AdMob id is a real one. */
+function releaseAdIdsCheck(): Plugin {
+  return {
+    name: "release-ad-ids-check",
+    apply: (_config, { command, mode }) => command === "build" && mode === "release",
+    configResolved(config) {
+      const problems = releaseAdIdProblems(config.env);
+      if (problems.length > 0) {
+        throw new Error(
+          `Release build stopped: the AdMob ids are not ready.\n  - ${problems.join("\n  - ")}\n` +
+            "Set them in .env.release.local or the build's environment (see .env.example).",
+        );
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), cspMetaTag()],
+  plugins: [react(), cspMetaTag(), releaseAdIdsCheck()],
   worker: { format: "es" },
   test: {
     environment: "happy-dom",
