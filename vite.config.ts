@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { releaseAdIdProblems } from "./src/config/release_check";
+import { releaseAdIdProblems } from "./src/config/release_check.ts";
 
 /**
  * The shipped page may run only its own scripts (and compile the decoder's WebAssembly); a

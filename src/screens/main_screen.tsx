@@ -12,7 +12,7 @@ import { S } from "../config/languages";
 import { KAppTheme } from "../plenvo/theme/theme";
 import { KUtil } from "../plenvo/util/k_util";
 import { KAds } from "../plenvo/util/k_ads";
-import { useBannerInset } from "../plenvo/ads/plenvo_ads";
+import { BANNER_INSET } from "../plenvo/ads/plenvo_ads";
 import { KSettingScreen } from "../plenvo/screens/setting_screen";
 import { WebScreen } from "./web_screens";
 import { frameSizeFor, scanActionFor, type ScanAction } from "./scanner_actions";
@@ -52,7 +52,6 @@ class ViewKey {
  */
 export function MainScreen() {
   const context = useBuildContext();
-  const bannerInset = useBannerInset();
   const [scanResult, setScanResult] = useState<string>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Setting the controller does not rebuild: the action area reads it at the next build.
@@ -149,7 +148,7 @@ export function MainScreen() {
     <div
       style={{
         position: "absolute",
-        inset: `0 0 ${bannerInset} 0`,
+        inset: `0 0 ${BANNER_INSET} 0`,
         background: "#000",
         overflow: "hidden",
       }}

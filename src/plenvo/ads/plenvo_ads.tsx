@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import type { AdEvent } from "../../platform/ads/contract";
 import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { KConfig } from "../../config/config";
@@ -17,37 +17,39 @@ const bannerLogLines: Record<AdEvent, string> = {
 
 const logBannerEvent = (event: AdEvent) => debugPrint(bannerLogLines[event]);
 
-const BannerHeight = createContext(0);
+const INSET_PROPERTY = "--plenvo-banner-inset";
 
 /**
- * The space the banner takes at the bottom of the screen, as a CSS length: the content of the
- * main screen ends this far above the bottom edge. Zero outside the ads host.
+ * The room the banner takes at the bottom of the screen, as a CSS length: content ends this far
+ * above the bottom edge. It is 0 while no banner is shown, and on every page, since the banner
+ * stays over whatever page is on top.
  */
-export function useBannerInset(): string {
-  const height = useContext(BannerHeight);
-  return height > 0 ? `calc(${height}px + env(safe-area-inset-bottom, 0px))` : "0px";
+export const BANNER_INSET = `var(${INSET_PROPERTY}, 0px)`;
+
+function setBannerInset(height: number): void {
+  const inset = height > 0 ? `calc(${height}px + env(safe-area-inset-bottom, 0px))` : "0px";
+  document.documentElement.style.setProperty(INSET_PROPERTY, inset);
 }
 
 /**
  * Ties the ads to the main screen's life: on insertion it initialises `Ads`, logs every banner
- * event and asks for the banner; on removal it disposes `Ads`. It shows its child unchanged and
- * tells it, through {@link useBannerInset}, how much room the banner takes.
+ * event and asks for the banner; on removal it disposes `Ads`. It shows its child unchanged; the
+ * room the banner takes is {@link BANNER_INSET}.
  */
 export function PlenvoAds(props: { children: ReactNode }) {
-  const [bannerHeight, setBannerHeight] = useState(0);
-
   useEffect(() => {
     const state: { mounted: boolean } = { mounted: true };
     Ads.init(KConfig.appId);
     Ads.bannerListener = logBannerEvent;
     void KAds.shouldLoadBannerAds(state);
-    const stopWatching = Ads.watchBannerHeight(setBannerHeight);
+    const stopWatching = Ads.watchBannerHeight(setBannerInset);
     return () => {
       state.mounted = false;
       stopWatching();
       Ads.dispose();
+      document.documentElement.style.removeProperty(INSET_PROPERTY);
     };
   }, []);
 
-  return <BannerHeight.Provider value={bannerHeight}>{props.children}</BannerHeight.Provider>;
+  return props.children;
 }
