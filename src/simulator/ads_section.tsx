@@ -24,12 +24,14 @@ export function AdsSection({ app: { device }, reloadApp }: SimulatorContext) {
   const entries = [...ads.log].reverse();
   return (
     <Section title="Ads">
+      <p className="hint">Ad loads</p>
       <ChoiceGroup
         name="ad-fill"
         choices={FILLS}
         value={ads.fill}
         onChange={(fill) => ads.setFill(fill)}
       />
+      <p className="hint">Consent region (from the next start)</p>
       <ChoiceGroup
         name="consent-region"
         choices={REGIONS}
@@ -43,7 +45,6 @@ export function AdsSection({ app: { device }, reloadApp }: SimulatorContext) {
         <button type="button" onClick={() => ads.clearLog()}>
           Clear list
         </button>
-        <span className="hint">The region applies from the next start.</span>
       </div>
       {entries.length === 0 ? (
         <p className="hint">No ad requests yet.</p>
