@@ -82,10 +82,10 @@ test("a banner that fails to load is logged once and the scanner carries on", as
 });
 
 for (const [what, setup] of [
-  ["ad network", { fill: "silent" }],
-  ["consent request", { region: "silent" }],
+  ["an ad network", { fill: "silent" }],
+  ["a consent request", { region: "silent" }],
 ] as const) {
-  test(`a ${what} that never answers leaves the scanner fully usable`, async ({ page }) => {
+  test(`${what} that never answers leaves the scanner fully usable`, async ({ page }) => {
     await setUpAds(page, setup);
     await scanCode(page, PLAIN_TEXT);
     await expectCameraRunning(page);

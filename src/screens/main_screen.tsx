@@ -12,7 +12,7 @@ import { S } from "../config/languages";
 import { KAppTheme } from "../plenvo/theme/theme";
 import { KUtil } from "../plenvo/util/k_util";
 import { KAds } from "../plenvo/util/k_ads";
-import { BANNER_INSET } from "../plenvo/ads/plenvo_ads";
+import { BANNER_INSET } from "../plenvo/ads/banner_inset";
 import { KSettingScreen } from "../plenvo/screens/setting_screen";
 import { WebScreen } from "./web_screens";
 import { frameSizeFor, scanActionFor, type ScanAction } from "./scanner_actions";

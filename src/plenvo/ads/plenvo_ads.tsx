@@ -4,6 +4,7 @@ import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { KConfig } from "../../config/config";
 import { KAds } from "../util/k_ads";
 import { Ads } from "./app_ads";
+import { clearBannerInset, setBannerInset } from "./banner_inset";
 
 const bannerLogLines: Record<AdEvent, string> = {
   loaded: "An banner ad has loaded successfully in memory.",
@@ -17,24 +18,10 @@ const bannerLogLines: Record<AdEvent, string> = {
 
 const logBannerEvent = (event: AdEvent) => debugPrint(bannerLogLines[event]);
 
-const INSET_PROPERTY = "--plenvo-banner-inset";
-
-/**
- * The room the banner takes at the bottom of the screen, as a CSS length: content ends this far
- * above the bottom edge. It is 0 while no banner is shown, and on every page, since the banner
- * stays over whatever page is on top.
- */
-export const BANNER_INSET = `var(${INSET_PROPERTY}, 0px)`;
-
-function setBannerInset(height: number): void {
-  const inset = height > 0 ? `calc(${height}px + env(safe-area-inset-bottom, 0px))` : "0px";
-  document.documentElement.style.setProperty(INSET_PROPERTY, inset);
-}
-
 /**
  * Ties the ads to the main screen's life: on insertion it initialises `Ads`, logs every banner
  * event and asks for the banner; on removal it disposes `Ads`. It shows its child unchanged; the
- * room the banner takes is {@link BANNER_INSET}.
+ * room the banner takes is `BANNER_INSET` of banner_inset.
  */
 export function PlenvoAds(props: { children: ReactNode }) {
   useEffect(() => {
@@ -47,7 +34,7 @@ export function PlenvoAds(props: { children: ReactNode }) {
       state.mounted = false;
       stopWatching();
       Ads.dispose();
-      document.documentElement.style.removeProperty(INSET_PROPERTY);
+      clearBannerInset();
     };
   }, []);
 
