@@ -1,3 +1,5 @@
+import { capacitorAds } from "../platform/ads/capacitor";
+import { browserAds } from "../platform/ads/browser";
 import { capacitorAppExit } from "../platform/app_exit/capacitor";
 import { browserAppExit } from "../platform/app_exit/browser";
 import { browserDevice } from "../platform/browser_device";
@@ -46,6 +48,7 @@ function nativeServices(): PlatformServices {
     http: capacitorHttp,
     installedApps: capacitorInstalledApps,
     push: capacitorPushClient(),
+    ads: capacitorAds,
   };
 }
 
@@ -66,6 +69,7 @@ function browserServices(): PlatformServices {
     http: browserHttp,
     installedApps: browserInstalledApps(device),
     push: browserPushClient(device),
+    ads: browserAds(device.ads, device.platform),
   };
 }
 

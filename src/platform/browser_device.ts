@@ -3,6 +3,7 @@ import type { OperatingSystem } from "./platform_query/contract";
 import { appStorageKeys } from "./preferences/browser";
 import { SimulatedInstalledApps } from "./installed_apps/simulated_installed_apps";
 import { SimulatedPush } from "./push/simulated_push";
+import { SimulatedAds } from "./ads/simulated_ads";
 
 /** An image or video file that stands in for the camera. */
 export interface CameraFile {
@@ -57,6 +58,7 @@ function readCameraFile(session: Storage): CameraFile | null {
  * - Read-only records of this run: `launchedUrls` (addresses handed to the URL launcher, oldest
  *   first), `clipboardText` (last copied text, or null), `appClosed` (the app asked to exit).
  * - `push`: the push messaging service (messages, topics, permission), see `SimulatedPush`.
+ * - `ads`: the simulated ads SDK (how loads and consent answer, its record of requests).
  * - `subscribe(listener)`: called after every change; returns the unsubscribe function.
  *
  * The `record...`, `markAppClosed` and `onBack` members are for the platform stand-ins.
@@ -65,6 +67,7 @@ export class BrowserDevice {
   readonly platform: OperatingSystem;
   readonly installedApps: SimulatedInstalledApps;
   readonly push: SimulatedPush;
+  readonly ads: SimulatedAds;
   // Private fields, so that nothing walking the object (dev tools) reaches the storages, which
   // throw once the app's document is gone.
   readonly #storage: Storage;
@@ -86,6 +89,7 @@ export class BrowserDevice {
     this.#camera = readCameraFile(session);
     this.installedApps = new SimulatedInstalledApps(storage, () => this.#changed());
     this.push = new SimulatedPush(storage, session, () => this.#changed());
+    this.ads = new SimulatedAds(storage, () => this.#changed());
   }
 
   get network(): ConnectionType {

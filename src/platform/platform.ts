@@ -12,6 +12,7 @@ import type { CameraSource } from "./camera/contract";
 import type { Http } from "./http/contract";
 import type { InstalledApps } from "./installed_apps/contract";
 import type { PushClient } from "./push/contract";
+import type { AdsSdk } from "./ads/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {
@@ -29,6 +30,7 @@ export interface PlatformServices {
   http: Http;
   installedApps: InstalledApps;
   push: PushClient;
+  ads: AdsSdk;
 }
 
 let installed: PlatformServices | null = null;

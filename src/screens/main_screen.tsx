@@ -12,6 +12,7 @@ import { S } from "../config/languages";
 import { KAppTheme } from "../plenvo/theme/theme";
 import { KUtil } from "../plenvo/util/k_util";
 import { KAds } from "../plenvo/util/k_ads";
+import { BANNER_INSET } from "../plenvo/ads/banner_inset";
 import { KSettingScreen } from "../plenvo/screens/setting_screen";
 import { WebScreen } from "./web_screens";
 import { frameSizeFor, scanActionFor, type ScanAction } from "./scanner_actions";
@@ -143,7 +144,15 @@ export function MainScreen() {
 
   const title = S.of(context)?.app_title ?? "";
   return (
-    <div style={{ position: "absolute", inset: 0, background: "#000", overflow: "hidden" }}>
+    // The banner, when one is shown, sits below the screen's content.
+    <div
+      style={{
+        position: "absolute",
+        inset: `0 0 ${BANNER_INSET} 0`,
+        background: "#000",
+        overflow: "hidden",
+      }}
+    >
       <div
         ref={sizeReporter}
         data-key="qr-size-notifier"

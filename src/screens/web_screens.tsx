@@ -4,6 +4,7 @@ import { useBuildContext } from "../toolkit/build_context";
 import { Icon } from "../toolkit/widgets/icons";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
+import { BANNER_INSET } from "../plenvo/ads/banner_inset";
 import { webAddressOf } from "./web_address";
 
 const barStyle: CSSProperties = {
@@ -106,7 +107,7 @@ export function WebScreen(props: { address: string }) {
       <div
         style={{
           position: "absolute",
-          inset: 0,
+          inset: `0 0 ${BANNER_INSET} 0`,
           display: "flex",
           flexDirection: "column",
           background: "#fafafa",

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from "react";
 import type { CameraFile } from "../platform/browser_device";
+import { AdsSection } from "./ads_section";
 import { AppSection } from "./app_section";
 import { CameraSection } from "./camera_section";
 import { ClipboardSection } from "./clipboard_section";
@@ -21,6 +22,7 @@ const SECTIONS: readonly PanelSection[] = [
   InstalledAppsSection,
   MoreAppsServiceSection,
   CameraSection,
+  AdsSection,
   ClipboardSection,
   LaunchedUrlsSection,
   PushSection,

@@ -1,10 +1,467 @@
-/** Stub until the ad manager lands: the consent part the settings page reads. */
-export class Ads {
-  /** Whether the consent SDK requires a privacy-options entry in the app. */
-  static privacyOptionsRequired(): boolean {
-    return false;
+import { platform } from "../../platform/platform";
+import {
+  BANNER_SIZE,
+  type AdEvent,
+  type AdTargeting,
+  type AdsSdk,
+  type MobileAd,
+  type RewardedVideo,
+  type RewardedVideoAdEvent,
+  type RewardedVideoCallback,
+} from "../../platform/ads/contract";
+import { debugPrint } from "../../toolkit/diagnostics/debug_log";
+import { setScreenCovered } from "../../toolkit/navigation/screen_cover";
+
+/** Hears every event of one ad format, or of every format. */
+export type AdEventListener = (event: AdEvent) => void;
+/** Hears every rewarded-video event; the reward comes with `rewarded` only. */
+export type VideoEventListener = RewardedVideoCallback;
+/** Hears one kind of event. */
+export type KindListener = () => void;
+/** Hears the reward of a watched video. */
+export type RewardListener = (rewardType?: string, rewardAmount?: number) => void;
+
+/** A host screen's state, asked before a banner is put up for it. */
+export interface AdsHostState {
+  /** Whether the host is still on screen. */
+  readonly mounted: boolean;
+}
+
+/** A listener list was changed while an event was being handed along it. */
+export class ConcurrentModificationError extends Error {
+  constructor() {
+    super("Concurrent modification during iteration: a listener list changed during dispatch");
+  }
+}
+
+/** Calls `call` with each item by position; stops when the list's length changes meanwhile. */
+function walk<T>(list: readonly T[], call: (item: T) => void): void {
+  const length = list.length;
+  for (let index = 0; ; index++) {
+    if (list.length !== length) throw new ConcurrentModificationError();
+    if (index === length) return;
+    call(list[index]);
+  }
+}
+
+/** The app-wide listeners: they hear about every ad of every format. */
+const _adEventListeners: AdEventListener[] = [];
+
+/** The listener hub of one banner or full-screen format. */
+export class _AdListener {
+  readonly eventListeners: AdEventListener[] = [];
+  readonly loadedListeners: KindListener[] = [];
+  readonly failedListeners: KindListener[] = [];
+  readonly clickedListeners: KindListener[] = [];
+  readonly impressionListeners: KindListener[] = [];
+  readonly openedListeners: KindListener[] = [];
+  readonly leftAppListeners: KindListener[] = [];
+  readonly closedListeners: KindListener[] = [];
+
+  readonly #byKind: Record<AdEvent, KindListener[]> = {
+    loaded: this.loadedListeners,
+    failedToLoad: this.failedListeners,
+    clicked: this.clickedListeners,
+    impression: this.impressionListeners,
+    opened: this.openedListeners,
+    leftApplication: this.leftAppListeners,
+    closed: this.closedListeners,
+  };
+
+  /** The dispatch given to the SDK as the event callback of this format's ads. */
+  readonly _eventListener = (event: AdEvent): void => {
+    walk(_adEventListeners, (listener) => listener(event));
+    walk(this.eventListeners, (listener) => listener(event));
+    walk(this.#byKind[event], (listener) => listener());
+  };
+
+  clearLoaded(): void {
+    this.loadedListeners.length = 0;
+  }
+  clearFailed(): void {
+    this.failedListeners.length = 0;
+  }
+  clearClicked(): void {
+    this.clickedListeners.length = 0;
+  }
+  clearOpened(): void {
+    this.openedListeners.length = 0;
+  }
+  clearLeftApp(): void {
+    this.leftAppListeners.length = 0;
+  }
+  clearClosed(): void {
+    this.closedListeners.length = 0;
   }
 
-  /** Opens the consent SDK's privacy options. */
-  static async showPrivacyOptions(): Promise<void> {}
+  clearAll(): void {
+    this.clearLoaded();
+    this.clearFailed();
+    this.clearClicked();
+    this.clearOpened();
+    this.clearLeftApp();
+    this.clearClosed();
+  }
+}
+
+/** What the app-wide listeners hear of a rewarded-video event; the rest they do not hear. */
+const generalEventOf: Partial<Record<RewardedVideoAdEvent, AdEvent>> = {
+  loaded: "loaded",
+  failedToLoad: "failedToLoad",
+  opened: "opened",
+  leftApplication: "leftApplication",
+  closed: "closed",
+};
+
+/** The listener hub of the rewarded video. */
+export class _VidListener {
+  readonly eventListeners: VideoEventListener[] = [];
+  readonly loadedListeners: KindListener[] = [];
+  readonly failedListeners: KindListener[] = [];
+  /** Never called: the rewarded video has no click event. */
+  readonly clickedListeners: KindListener[] = [];
+  readonly openedListeners: KindListener[] = [];
+  readonly leftAppListeners: KindListener[] = [];
+  readonly closedListeners: KindListener[] = [];
+  readonly rewardedListeners: RewardListener[] = [];
+  readonly startedListeners: KindListener[] = [];
+  readonly completedListeners: KindListener[] = [];
+
+  readonly #byKind: Record<Exclude<RewardedVideoAdEvent, "rewarded">, KindListener[]> = {
+    loaded: this.loadedListeners,
+    failedToLoad: this.failedListeners,
+    opened: this.openedListeners,
+    leftApplication: this.leftAppListeners,
+    closed: this.closedListeners,
+    started: this.startedListeners,
+    completed: this.completedListeners,
+  };
+
+  /** The dispatch of every rewarded-video event. */
+  readonly _eventListener = (
+    event: RewardedVideoAdEvent,
+    rewardAmount?: number,
+    rewardType?: string,
+  ): void => {
+    const general = generalEventOf[event];
+    if (general) walk(_adEventListeners, (listener) => listener(general));
+    walk(this.eventListeners, (listener) => listener(event, rewardType, rewardAmount));
+    if (event === "rewarded") {
+      walk(this.rewardedListeners, (listener) => listener(rewardType, rewardAmount));
+    } else {
+      walk(this.#byKind[event], (listener) => listener());
+    }
+  };
+
+  clearLoaded(): void {
+    this.loadedListeners.length = 0;
+  }
+  clearFailed(): void {
+    this.failedListeners.length = 0;
+  }
+  clearClicked(): void {
+    this.clickedListeners.length = 0;
+  }
+  clearOpened(): void {
+    this.openedListeners.length = 0;
+  }
+  clearLeftApp(): void {
+    this.leftAppListeners.length = 0;
+  }
+  clearClosed(): void {
+    this.closedListeners.length = 0;
+  }
+  clearRewarded(): void {
+    this.rewardedListeners.length = 0;
+  }
+  clearStarted(): void {
+    this.startedListeners.length = 0;
+  }
+  clearCompleted(): void {
+    this.completedListeners.length = 0;
+  }
+
+  clearAll(): void {
+    this.clearLoaded();
+    this.clearFailed();
+    this.clearClicked();
+    this.clearOpened();
+    this.clearLeftApp();
+    this.clearClosed();
+    this.clearRewarded();
+    this.clearStarted();
+    this.clearCompleted();
+  }
+}
+
+/** Holds the SDK's one rewarded-video object once a video has been requested. */
+class _VideoAd {
+  constructor(readonly rewardedVideo: RewardedVideo) {}
+}
+
+const sdk = (): AdsSdk => platform().ads;
+
+/** Sends a request to the SDK without waiting; its failure only reaches the debug log. */
+function send(what: string, request: Promise<void>): void {
+  request.catch((error: unknown) =>
+    debugPrint(`ads: ${what} failed: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}
+
+/** A full-screen ad covers the app from the moment it opens until it closes or fails. */
+function trackCover(holder: object, event: AdEvent | RewardedVideoAdEvent): void {
+  if (event === "opened") setScreenCovered(holder, true);
+  else if (event === "closed" || event === "failedToLoad") setScreenCovered(holder, false);
+}
+
+/** The given unit, trimmed, or else the format's default. */
+function unitOr(adUnitId: string | undefined, fallback: string): string {
+  return adUnitId !== undefined && adUnitId !== "" ? adUnitId.trim() : fallback;
+}
+
+const bottom = (anchorOffset: number) =>
+  ({ anchorOffset, horizontalCenterOffset: 0, anchor: "bottom" }) as const;
+
+// The rewarded video covers the app like a full-screen ad.
+const videoCover = {};
+
+/**
+ * The app's only contact with the ads SDK: initialises it, puts up and takes down the bottom
+ * banner and the full-screen ad, requests and shows the rewarded video, and hands every ad
+ * event to the listener hubs `banner`, `screen` and `video`. It decides nothing about whether
+ * an ad should appear. Requests are sent without waiting; a failed one is logged, and a failed
+ * load arrives as its event.
+ */
+export class Ads {
+  private static _appId: string | undefined;
+  private static _bannerUnitId = "";
+  private static _screenUnitId = "";
+  private static _videoUnitId = "";
+  private static _keywords: readonly string[] | null = null;
+  private static _contentUrl: string | null = null;
+  private static _childDirected = false;
+  private static _testDevices: readonly string[] | null = null;
+  private static _bannerAd: MobileAd | null = null;
+  private static _fullScreenAd: MobileAd | null = null;
+  private static _videoAd: _VideoAd | null = null;
+  private static _showVideo = false;
+  static #banner: _AdListener | undefined;
+  static #screen: _AdListener | undefined;
+  static #video: _VidListener | undefined;
+
+  /** The hub of banner events. */
+  static get banner(): _AdListener {
+    return (Ads.#banner ??= new _AdListener());
+  }
+
+  /** The hub of full-screen ad events. */
+  static get screen(): _AdListener {
+    return (Ads.#screen ??= new _AdListener());
+  }
+
+  /** The hub of rewarded-video events. */
+  static get video(): _VidListener {
+    return (Ads.#video ??= new _VidListener());
+  }
+
+  /**
+   * Initialises the SDK with `appId` (its test id when empty). Given unit ids become the
+   * defaults of their formats; a given listener hears every ad event of every format.
+   */
+  static init(
+    appId?: string,
+    options: {
+      bannerUnitId?: string;
+      screenUnitId?: string;
+      videoUnitId?: string;
+      listener?: AdEventListener;
+    } = {},
+  ): void {
+    Ads._appId = appId === undefined || appId === "" ? sdk().testIds().appId : appId;
+    if (options.bannerUnitId !== undefined) Ads._bannerUnitId = options.bannerUnitId.trim();
+    if (options.screenUnitId !== undefined) Ads._screenUnitId = options.screenUnitId.trim();
+    if (options.videoUnitId !== undefined) Ads._videoUnitId = options.videoUnitId.trim();
+    Ads._keywords = null;
+    Ads._contentUrl = null;
+    Ads._childDirected = false;
+    Ads._testDevices = null;
+    if (options.listener) _adEventListeners.push(options.listener);
+    send("initialise", sdk().initialize(Ads._appId));
+  }
+
+  /** Adds a listener of every banner event. */
+  static set bannerListener(callback: AdEventListener) {
+    Ads.banner.eventListeners.push(callback);
+  }
+
+  private static targeting(): AdTargeting {
+    return {
+      keywords: Ads._keywords,
+      contentUrl: Ads._contentUrl,
+      childDirected: Ads._childDirected,
+      testDevices: Ads._testDevices,
+    };
+  }
+
+  /** Replaces the banner by a new one, not loaded yet. */
+  static setBannerAd(adUnitId?: string): void {
+    const unit = unitOr(adUnitId, Ads._bannerUnitId) || sdk().testIds().banner;
+    const targeting = Ads.targeting();
+    Ads.hideBannerAd();
+    Ads._bannerAd = sdk().createBanner({
+      adUnitId: unit,
+      size: BANNER_SIZE,
+      targeting,
+      listener: Ads.banner._eventListener,
+    });
+  }
+
+  /**
+   * Puts up a new banner on the bottom edge, `anchorOffset` above it; does nothing when the
+   * host `state` has left the screen.
+   */
+  static showBannerAd(
+    adUnitId?: string,
+    options: { state?: AdsHostState; anchorOffset?: number } = {},
+  ): void {
+    if (options.state && !options.state.mounted) return;
+    if (Ads._bannerAd) Ads.hideBannerAd();
+    Ads.setBannerAd(adUnitId);
+    const banner = Ads._bannerAd!;
+    send("banner load", banner.load());
+    send("banner show", banner.show(bottom(options.anchorOffset ?? 0)));
+  }
+
+  static hideBannerAd(): void {
+    if (Ads._bannerAd) send("banner removal", Ads._bannerAd.dispose());
+    Ads._bannerAd = null;
+  }
+
+  /** Replaces the full-screen ad by a new one and starts loading it. */
+  static setFullScreenAd(adUnitId?: string): void {
+    const unit = unitOr(adUnitId, Ads._screenUnitId) || sdk().testIds().interstitial;
+    const targeting = Ads.targeting();
+    Ads.hideFullScreenAd();
+    const ad: MobileAd = sdk().createInterstitial({
+      adUnitId: unit,
+      targeting,
+      listener: (event) => {
+        trackCover(ad, event);
+        Ads.screen._eventListener(event);
+      },
+    });
+    Ads._fullScreenAd = ad;
+    send("full-screen load", ad.load());
+  }
+
+  /** Loads a new full-screen ad and shows it as soon as it has loaded. */
+  static showFullScreenAd(adUnitId?: string): void {
+    if (Ads._fullScreenAd) Ads.hideFullScreenAd();
+    Ads.setFullScreenAd(adUnitId);
+    send("full-screen show", Ads._fullScreenAd!.show(bottom(0)));
+  }
+
+  static hideFullScreenAd(): void {
+    const ad = Ads._fullScreenAd;
+    if (ad) {
+      send("full-screen removal", ad.dispose());
+      setScreenCovered(ad, false);
+    }
+    Ads._fullScreenAd = null;
+  }
+
+  /**
+   * Requests a rewarded video; `show` plays it as soon as it has loaded. A given listener is
+   * added to the video's listeners (again, if given before).
+   */
+  static setVideoAd(adUnitId?: string, listener?: VideoEventListener, show = false): void {
+    let unit = unitOr(adUnitId, Ads._videoUnitId);
+    const targeting = Ads.targeting();
+    if (listener) Ads.video.eventListeners.push(listener);
+    Ads._showVideo = show;
+    const rewardedVideo = sdk().rewardedVideo;
+    rewardedVideo.setListener(Ads.onVideoEvent);
+    if (unit === "") unit = sdk().testIds().rewardedVideo;
+    send("rewarded video load", rewardedVideo.load(unit, targeting));
+    Ads._videoAd = new _VideoAd(rewardedVideo);
+  }
+
+  /** Requests a new rewarded video and plays it once loaded; one loaded earlier is not shown. */
+  static showVideoAd(adUnitId?: string, listener?: VideoEventListener): void {
+    Ads._showVideo = false;
+    Ads.setVideoAd(adUnitId, listener, true);
+  }
+
+  private static readonly onVideoEvent: RewardedVideoCallback = (
+    event,
+    rewardType,
+    rewardAmount,
+  ) => {
+    if (event === "loaded") {
+      if (Ads._showVideo) {
+        if (Ads._videoAd) send("rewarded video show", Ads._videoAd.rewardedVideo.show());
+        Ads._showVideo = false;
+      } else {
+        Ads._showVideo = true;
+      }
+    }
+    trackCover(videoCover, event);
+    Ads.video._eventListener(event, rewardAmount, rewardType);
+  };
+
+  static clearEventListeners(): void {
+    _adEventListeners.length = 0;
+  }
+
+  static clearBannerListeners(): void {
+    Ads.banner.eventListeners.length = 0;
+  }
+
+  static clearScreenListeners(): void {
+    Ads.screen.eventListeners.length = 0;
+  }
+
+  static clearVideoListeners(): void {
+    Ads.video.eventListeners.length = 0;
+  }
+
+  /** Takes down the banner and the full-screen ad and empties every listener list. */
+  static dispose(): void {
+    Ads.hideBannerAd();
+    Ads.hideFullScreenAd();
+    Ads.clearEventListeners();
+    Ads.clearBannerListeners();
+    Ads.clearScreenListeners();
+    Ads.clearVideoListeners();
+    Ads.banner.clearAll();
+    Ads.screen.clearAll();
+    Ads.video.clearAll();
+    Ads._videoAd = null;
+  }
+
+  /**
+   * Whether the settings must offer a way to change the ad consent (as in the EEA and the UK).
+   * Resolves once consent has been gathered at start; false when it could not be.
+   */
+  static privacyOptionsRequired(): Promise<boolean> {
+    return Promise.resolve()
+      .then(() => sdk().privacyOptionsRequired())
+      .catch((error: unknown) => {
+        debugPrint(`ads: privacy options unknown: ${String(error)}`);
+        return false;
+      });
+  }
+
+  /** Shows the consent form again, for the settings' privacy-options entry. */
+  static showPrivacyOptions(): void {
+    send("privacy options", sdk().showPrivacyOptions());
+  }
+
+  /**
+   * Calls `listener` now and on every change with the height in logical pixels the banner
+   * takes from the bottom edge (0 while none is shown). Returns the function that stops it.
+   */
+  static watchBannerHeight(listener: (height: number) => void): () => void {
+    return sdk().watchBannerHeight(listener);
+  }
 }

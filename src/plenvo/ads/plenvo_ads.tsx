@@ -1,6 +1,42 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
+import type { AdEvent } from "../../platform/ads/contract";
+import { debugPrint } from "../../toolkit/diagnostics/debug_log";
+import { KConfig } from "../../config/config";
+import { KAds } from "../util/k_ads";
+import { Ads } from "./app_ads";
+import { clearBannerInset, setBannerInset } from "./banner_inset";
 
-/** Hosts the ads of the main screen around its child. */
+const bannerLogLines: Record<AdEvent, string> = {
+  loaded: "An banner ad has loaded successfully in memory.",
+  failedToLoad: "The ad failed to load into memory.",
+  clicked: "The opened ad was clicked on.",
+  impression: "The user is still looking at the ad. A new ad came up.",
+  opened: "The Ad is now open.",
+  leftApplication: "You've left the app after clicking the Ad.",
+  closed: "You've closed the Ad and returned to the app.",
+};
+
+const logBannerEvent = (event: AdEvent) => debugPrint(bannerLogLines[event]);
+
+/**
+ * Ties the ads to the main screen's life: on insertion it initialises `Ads`, logs every banner
+ * event and asks for the banner; on removal it disposes `Ads`. It shows its child unchanged; the
+ * room the banner takes is `BANNER_INSET` of banner_inset.
+ */
 export function PlenvoAds(props: { children: ReactNode }) {
+  useEffect(() => {
+    const state: { mounted: boolean } = { mounted: true };
+    Ads.init(KConfig.appId);
+    Ads.bannerListener = logBannerEvent;
+    void KAds.shouldLoadBannerAds(state);
+    const stopWatching = Ads.watchBannerHeight(setBannerInset);
+    return () => {
+      state.mounted = false;
+      stopWatching();
+      Ads.dispose();
+      clearBannerInset();
+    };
+  }, []);
+
   return props.children;
 }

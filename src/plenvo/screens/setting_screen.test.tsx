@@ -6,6 +6,7 @@ import { Locale } from "../../toolkit/localization/locale";
 import { MaterialPageRoute } from "../../toolkit/navigation/route";
 import { MaterialApp } from "../../toolkit/widgets/app";
 import { installPlatform } from "../../platform/platform";
+import { FakeAdsSdk } from "../../platform/ads/testing/fake_ads_sdk";
 import { browserPreferences } from "../../platform/preferences/browser";
 import { fakePushClient } from "../../platform/push/testing/fake_push_client";
 import { buildConfig } from "../../config/build_config";
@@ -36,6 +37,7 @@ function openSettings(stored: Record<string, string> = {}, locale = new Locale("
       },
     },
     push: fakePushClient(effects).client,
+    ads: new FakeAdsSdk(),
     urlLauncher: {
       canOpen: async () => true,
       open: async (url) => void effects.push(`open ${url}`),
@@ -183,10 +185,10 @@ describe("the other rows", () => {
     openSettings();
     expect(screen.queryByRole("button", { name: "Privacy Options" })).toBeNull();
 
-    const required = vi.spyOn(Ads, "privacyOptionsRequired").mockReturnValue(true);
-    const show = vi.spyOn(Ads, "showPrivacyOptions").mockResolvedValue();
+    const required = vi.spyOn(Ads, "privacyOptionsRequired").mockResolvedValue(true);
+    const show = vi.spyOn(Ads, "showPrivacyOptions").mockImplementation(() => {});
     openSettings();
-    fireEvent.click(row("Privacy Options"));
+    fireEvent.click(await screen.findByRole("button", { name: "Privacy Options" }));
     expect(required).toHaveBeenCalled();
     expect(show).toHaveBeenCalledOnce();
   });

@@ -11,6 +11,7 @@ import { buildConfig } from "../../config/build_config";
 import { S } from "../../config/languages";
 import { isNotifyKey, readIsNotify } from "../../config/notify_switch";
 import { Ads } from "../ads/app_ads";
+import { BANNER_INSET } from "../ads/banner_inset";
 import { KAppTheme } from "../theme/theme";
 import { KColor } from "../theme/color";
 import { KAds } from "../util/k_ads";
@@ -181,9 +182,10 @@ export function t9Award(icon: ReactNode, onTap: () => void): ReactNode {
   );
 }
 
-/** The page's state: the notification switch and the push messaging handle. */
+/** The page's state: the notification switch, the push messaging handle, the consent entry. */
 function useT9ProfileState() {
   const [isNotify, setIsNotify] = useState(true);
+  const [privacyOptionsRequired, setPrivacyOptionsRequired] = useState(false);
   const isNotifyNow = useRef(true);
   const [firebaseMessaging] = useState(() => platform().push);
 
@@ -197,6 +199,9 @@ function useT9ProfileState() {
       setIsNotify(stored);
     };
     unawaited(checkIsNotify(), "checkIsNotify");
+    void Ads.privacyOptionsRequired().then((required) => {
+      if (mounted) setPrivacyOptionsRequired(required);
+    });
     return () => {
       mounted = false;
     };
@@ -218,7 +223,7 @@ function useT9ProfileState() {
     unawaited(KUtil.saveData(isNotifyKey, next), `Saving "${isNotifyKey}"`);
   };
 
-  return { isNotify, toggleNotify };
+  return { isNotify, toggleNotify, privacyOptionsRequired };
 }
 
 function Heading(props: { style: CSSProperties; children: ReactNode }) {
@@ -239,7 +244,7 @@ function Card(props: { children: ReactNode }) {
  */
 export function KSettingScreen() {
   const context = useBuildContext();
-  const { isNotify, toggleNotify } = useT9ProfileState();
+  const { isNotify, toggleNotify, privacyOptionsRequired } = useT9ProfileState();
   const texts = S.of(context);
   const text = (key: keyof S & `pnv_${string}`) => texts?.[key] ?? "";
   const headingStyle = textStyleToCss(KAppTheme.KStyle(context, nearWhite, false, 16));
@@ -248,7 +253,8 @@ export function KSettingScreen() {
     <BouncingScrollView
       style={{
         position: "absolute",
-        inset: 0,
+        // The banner stays over every page: the page ends above it.
+        inset: `0 0 ${BANNER_INSET} 0`,
         background: argb(pageColor),
         color: argb(nearWhite),
       }}
@@ -357,9 +363,9 @@ export function KSettingScreen() {
           {t9Option(rowIcon("policy"), text("pnv_st_privacy_policy"), context, () =>
             open(links.privacyPolicy),
           )}
-          {Ads.privacyOptionsRequired() &&
+          {privacyOptionsRequired &&
             t9Option(rowIcon("privacy_tip"), text("pnv_st_privacy_options"), context, () =>
-              unawaited(Ads.showPrivacyOptions(), "Privacy options"),
+              Ads.showPrivacyOptions(),
             )}
         </Card>
         <div style={{ height: 60, flex: "none" }} />

@@ -1,0 +1,119 @@
+import { expect, test } from "@playwright/test";
+import { PLAIN_TEXT } from "./fixtures/codes";
+import { debugLines, openApp } from "./support/app";
+import { adLog, expectAbove, settleAds, setUpAds, testBanner } from "./support/ads";
+import { withCamera } from "./support/camera";
+import { actionButton, expectCameraRunning, resultLine, scanCode } from "./support/scanner";
+
+test.use(withCamera("text"));
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 430, height: 932 },
+]) {
+  for (const lang of ["en", "kh"] as const) {
+    test(`at ${viewport.width}x${viewport.height} (${lang}) the banner leaves every control free`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await setUpAds(page, {});
+      await scanCode(page, PLAIN_TEXT, lang);
+      const banner = testBanner(page);
+      await expect(banner).toBeVisible();
+      const bannerBox = (await banner.boundingBox())!;
+      expect(bannerBox).toMatchObject({ width: 320, height: 50 });
+      expect(bannerBox.y + bannerBox.height).toBe(viewport.height);
+
+      for (const control of [
+        page.getByRole("button", { name: "Settings", exact: true }),
+        page.getByRole("button", { name: "Torch", exact: true }),
+        page.getByRole("button", { name: "Flip camera", exact: true }),
+        actionButton(page, "Copy"),
+        resultLine(page),
+      ]) {
+        await expectAbove(control, bannerBox.y, viewport.height);
+      }
+      await page.screenshot({
+        path: `test-results/screens/banner-${viewport.width}x${viewport.height}-${lang}.png`,
+      });
+
+      await actionButton(page, "Copy").click();
+      await expect.poll(() => debugLines(page)).toContain("copied");
+      await page.getByRole("button", { name: "Torch", exact: true }).click();
+      await expect
+        .poll(() => debugLines(page))
+        .toContain("An banner ad has loaded successfully in memory.");
+    });
+  }
+}
+
+test("a scanner opened from the language screen shows no banner", async ({ page }) => {
+  await setUpAds(page, {});
+  await openApp(page);
+  await page.getByRole("button", { name: "English" }).click();
+  await expect(resultLine(page)).toHaveText(PLAIN_TEXT, { timeout: 15_000 });
+  await settleAds(page);
+  await expect(testBanner(page)).toHaveCount(0);
+  expect(await adLog(page)).toEqual([]);
+});
+
+test("with ads off today no banner is asked for, and the log listener is there", async ({
+  page,
+}) => {
+  await setUpAds(page, { skipAdsDaysAgo: 0 });
+  await scanCode(page, PLAIN_TEXT);
+  await settleAds(page);
+  await expect(testBanner(page)).toHaveCount(0);
+  expect((await adLog(page)).filter((line) => line.includes(": request "))).toEqual([]);
+});
+
+test("a banner that fails to load is logged once and the scanner carries on", async ({ page }) => {
+  await setUpAds(page, { fill: "fail" });
+  await scanCode(page, PLAIN_TEXT);
+  await expect.poll(() => debugLines(page)).toContain("The ad failed to load into memory.");
+  await settleAds(page);
+  await expect(testBanner(page)).toHaveCount(0);
+  const failures = (await debugLines(page)).filter(
+    (l) => l === "The ad failed to load into memory.",
+  );
+  expect(failures).toHaveLength(1);
+  await actionButton(page, "Copy").click();
+  await expect.poll(() => debugLines(page)).toContain("copied");
+});
+
+for (const [what, setup] of [
+  ["an ad network", { fill: "silent" }],
+  ["a consent request", { region: "silent" }],
+] as const) {
+  test(`${what} that never answers leaves the scanner fully usable`, async ({ page }) => {
+    await setUpAds(page, setup);
+    await scanCode(page, PLAIN_TEXT);
+    await expectCameraRunning(page);
+    await settleAds(page);
+    await expect(testBanner(page)).toHaveCount(0);
+    await actionButton(page, "Copy").click();
+    await expect.poll(() => debugLines(page)).toContain("copied");
+  });
+}
+
+test("where consent is required the form comes first, the camera runs under it", async ({
+  page,
+}) => {
+  await setUpAds(page, { region: "required" });
+  await scanCode(page, PLAIN_TEXT);
+  const form = page.getByRole("dialog", { name: "Test consent form" });
+  await expect(form).toBeVisible();
+  await expectCameraRunning(page);
+  expect((await adLog(page)).filter((line) => line.includes(": request "))).toEqual([]);
+  await page.screenshot({ path: "test-results/screens/consent-form.png" });
+
+  await form.getByRole("button", { name: "Consent", exact: true }).click();
+  await expect(testBanner(page)).toBeVisible();
+  expect(await adLog(page)).toEqual(
+    expect.arrayContaining(["consent: given", expect.stringMatching(/^banner: request /)]),
+  );
+
+  await page.reload();
+  await expect(testBanner(page)).toBeVisible();
+  await expect(form).toHaveCount(0);
+});

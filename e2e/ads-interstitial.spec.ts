@@ -1,0 +1,63 @@
+import { expect, test, type Page } from "@playwright/test";
+import { SEQUENCE_TEXTS } from "./fixtures/codes";
+import { debugLines, openApp, type Lang } from "./support/app";
+import { adLog, interstitial, settleAds, setUpAds, testBanner } from "./support/ads";
+import { withCamera } from "./support/camera";
+import { expectCameraRunning, expectCameraStopped, resultLine } from "./support/scanner";
+
+test.use(withCamera("sequence"));
+
+/** Waits until the scanner has had its 3rd reading of the run (the counter's 13). */
+async function scanThreeCodes(page: Page, lang: Lang = "en"): Promise<void> {
+  await openApp(page, { lang });
+  await expect(resultLine(page)).toHaveText(new RegExp(SEQUENCE_TEXTS.join("|")), {
+    timeout: 15_000,
+  });
+  await expect.poll(() => debugLines(page), { timeout: 20_000 }).toContain("interstitial: 13/13");
+}
+
+for (const lang of ["en", "kh"] as const) {
+  test(`four days after installation the 3rd scan shows the full-screen ad (${lang})`, async ({
+    page,
+  }) => {
+    await setUpAds(page, { installedDaysAgo: 4 });
+    await scanThreeCodes(page, lang);
+    const ad = interstitial(page);
+    await expect(ad).toBeVisible();
+    await expectCameraStopped(page);
+    await page.screenshot({ path: `test-results/screens/interstitial-${lang}.png` });
+
+    await ad.getByRole("button", { name: "Close" }).click();
+    await expect(ad).toHaveCount(0);
+    await expectCameraRunning(page);
+    expect(await adLog(page)).toEqual(
+      expect.arrayContaining(["interstitial: opened", "interstitial: closed"]),
+    );
+  });
+}
+
+test("two days after installation no full-screen ad comes", async ({ page }) => {
+  await setUpAds(page, { installedDaysAgo: 2 });
+  await scanThreeCodes(page);
+  await settleAds(page);
+  await expect(interstitial(page)).toHaveCount(0);
+  expect((await adLog(page)).filter((line) => line.startsWith("interstitial"))).toEqual([]);
+});
+
+test("with ads off today neither the banner nor a full-screen ad comes", async ({ page }) => {
+  await setUpAds(page, { installedDaysAgo: 30, skipAdsDaysAgo: 0 });
+  await scanThreeCodes(page);
+  await settleAds(page);
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(testBanner(page)).toHaveCount(0);
+  expect((await adLog(page)).filter((line) => line.includes(": request "))).toEqual([]);
+});
+
+test("a full-screen ad that fails to load leaves the scanner reading", async ({ page }) => {
+  await setUpAds(page, { installedDaysAgo: 4, fill: "fail" });
+  await scanThreeCodes(page);
+  await expect.poll(() => adLog(page)).toContain("interstitial: failedToLoad");
+  await expect(interstitial(page)).toHaveCount(0);
+  await expectCameraRunning(page);
+  await expect.poll(() => debugLines(page), { timeout: 20_000 }).toContain("interstitial: 14/13");
+});

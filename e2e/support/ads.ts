@@ -1,0 +1,57 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import type { AdFill, ConsentRegion } from "../../src/platform/ads/simulated_ads";
+
+/** How a test sets up the simulated ads SDK and the stored ad dates before the app loads. */
+export interface AdsSetup {
+  fill?: AdFill;
+  region?: ConsentRegion;
+  /** Days since installation, stored as "installDate" (local date). */
+  installedDaysAgo?: number;
+  /** Days before today of the stored "skipAdsForDate" (0: ads are off today). */
+  skipAdsDaysAgo?: number;
+}
+
+/** Before every load: the simulated network and region, and the stored dates. */
+export async function setUpAds(page: Page, setup: AdsSetup): Promise<void> {
+  await page.addInitScript((setup) => {
+    if (window !== window.top) return;
+    const localDate = (daysAgo: number) => {
+      const day = new Date();
+      day.setDate(day.getDate() - daysAgo);
+      const two = (n: number) => String(n).padStart(2, "0");
+      return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    };
+    localStorage.setItem("sim.ads.fill", setup.fill ?? "fill");
+    localStorage.setItem("sim.ads.region", setup.region ?? "notRequired");
+    if (setup.installedDaysAgo !== undefined)
+      localStorage.setItem("plenvo.installDate", `s:${localDate(setup.installedDaysAgo)}`);
+    if (setup.skipAdsDaysAgo !== undefined)
+      localStorage.setItem("plenvo.skipAdsForDate", `s:${localDate(setup.skipAdsDaysAgo)}`);
+  }, setup);
+}
+
+/** The requests and events the simulated ads SDK has seen, oldest first. */
+export function adLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.plenvoDevice?.ads.log.map((entry) => entry.text) ?? []);
+}
+
+export function testBanner(page: Page): Locator {
+  return page.getByRole("complementary", { name: "Test ad banner" });
+}
+
+export function interstitial(page: Page): Locator {
+  return page.getByRole("dialog", { name: "Test ad: Interstitial" });
+}
+
+/** Waits until the ads SDK has had time to answer everything asked of it so far. */
+export async function settleAds(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+}
+
+/** Expects `locator` to lie wholly inside the viewport and above `top` (a y coordinate). */
+export async function expectAbove(locator: Locator, top: number, viewportHeight: number) {
+  const box = await locator.boundingBox();
+  expect(box, "shown").not.toBeNull();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(Math.min(top, viewportHeight));
+}

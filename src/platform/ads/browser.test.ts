@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { browserAds, TEST_VIDEO_SECONDS } from "./browser";
+import type { AdEvent, RewardedVideoAdEvent } from "./contract";
+import { SimulatedAds, type AdFill, type ConsentRegion } from "./simulated_ads";
+
+const placement = { anchorOffset: 0, horizontalCenterOffset: 0, anchor: "bottom" } as const;
+const targeting = { keywords: null, contentUrl: null, childDirected: false, testDevices: null };
+
+function standIn(fill: AdFill = "fill", region: ConsentRegion = "notRequired") {
+  const sim = new SimulatedAds(localStorage, () => {});
+  sim.setFill(fill);
+  sim.setRegion(region);
+  return { sim, ads: browserAds(sim, "android") };
+}
+
+const button = (name: string) =>
+  [...document.querySelectorAll("button")].find((b) => b.textContent === name)!;
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+describe("the browser's test ads", () => {
+  it.each([
+    ["fill", ["loaded", "impression"], 1],
+    ["fail", ["failedToLoad"], 0],
+    ["silent", [], 0],
+  ] as const)("answer a banner on a network that does %s", async (fill, expected, banners) => {
+    const { ads } = standIn(fill);
+    const events: AdEvent[] = [];
+    const heights: number[] = [];
+    ads.watchBannerHeight((height) => heights.push(height));
+    const banner = ads.createBanner({
+      adUnitId: "b",
+      size: { width: 320, height: 50 },
+      targeting,
+      listener: (event) => events.push(event),
+    });
+    await banner.show(placement);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(events).toEqual(expected);
+    expect(document.querySelectorAll('[aria-label="Test ad banner"]')).toHaveLength(banners);
+
+    await banner.dispose();
+    expect(document.querySelectorAll('[aria-label="Test ad banner"]')).toHaveLength(0);
+    expect(heights).toEqual(banners ? [0, 50, 0] : [0]);
+  });
+
+  it("hold every request until the consent form is answered", async () => {
+    const { ads, sim } = standIn("fill", "required");
+    void ads.initialize("app");
+    const ad = ads.createInterstitial({ adUnitId: "s", targeting, listener: () => {} });
+    void ad.load();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sim.log.map((entry) => entry.text)).toEqual([
+      "consent: information requested",
+      "consent: form shown",
+    ]);
+    button("Do not consent").click();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sim.log.map((entry) => entry.text).slice(2)).toEqual([
+      "consent: refused (limited ads)",
+      "initialize app",
+      "interstitial: request s",
+      "interstitial: loaded",
+    ]);
+    expect(sim.consentGiven).toBe(true);
+    expect(await ads.privacyOptionsRequired()).toBe(true);
+  });
+
+  it("play the rewarded video: opened, the reward at the end of the countdown, closed", async () => {
+    const { ads } = standIn();
+    const heard: [RewardedVideoAdEvent, string?, number?][] = [];
+    ads.rewardedVideo.setListener((event, type, amount) => heard.push([event, type, amount]));
+    await ads.rewardedVideo.load("v", targeting);
+    await vi.advanceTimersByTimeAsync(1000);
+    await ads.rewardedVideo.show();
+    await vi.advanceTimersByTimeAsync(TEST_VIDEO_SECONDS * 1000);
+    expect(document.body.textContent).toContain("Reward earned: 10 coins");
+    button("Close").click();
+    expect(heard).toEqual([
+      ["loaded", undefined, undefined],
+      ["opened", undefined, undefined],
+      ["rewarded", "coins", 10],
+      ["closed", undefined, undefined],
+    ]);
+    await expect(ads.rewardedVideo.show()).rejects.toThrow("no rewarded video");
+  });
+
+  it("give no reward for a video closed early", async () => {
+    const { ads } = standIn();
+    const heard: RewardedVideoAdEvent[] = [];
+    ads.rewardedVideo.setListener((event) => heard.push(event));
+    await ads.rewardedVideo.load("v", targeting);
+    await vi.advanceTimersByTimeAsync(1000);
+    await ads.rewardedVideo.show();
+    await vi.advanceTimersByTimeAsync(2000);
+    button("Close").click();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(heard).toEqual(["loaded", "opened", "closed"]);
+  });
+});

@@ -1,0 +1,225 @@
+import type { OperatingSystem } from "../platform_query/contract";
+import {
+  BANNER_SIZE,
+  type AdEvent,
+  type AdsSdk,
+  type MobileAd,
+  type RewardedVideoAdEvent,
+  type RewardedVideoCallback,
+} from "./contract";
+import type { SimulatedAds } from "./simulated_ads";
+import { showFullScreenTestAd, showTestBanner, showTestConsentForm } from "./test_ad_views";
+import { testIdsFor } from "./test_ids";
+
+/** How long the simulated network takes to answer a load. */
+const LOAD_MS = 400;
+/** How long the test video plays before its reward. */
+export const TEST_VIDEO_SECONDS = 5;
+/** The reward of the SDK's test video. */
+const TEST_REWARD = { type: "coins", amount: 10 } as const;
+
+/**
+ * The ads SDK of the browser: real DOM test ads, labelled "Test ad", that send the events the
+ * AdMob plugin sends, in its order. `sim` says how the network and the consent region answer and
+ * keeps a record of every request and event.
+ */
+export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = document): AdsSdk {
+  let consenting: Promise<void> | null = null;
+  let starting: Promise<void> | null = null;
+  let videoListener: RewardedVideoCallback | null = null;
+  let videoReady = false;
+  let bannerOnScreen: MobileAd | null = null;
+  let bannerHeight = 0;
+  const bannerHeightListeners = new Set<(height: number) => void>();
+
+  const setBannerHeight = (height: number) => {
+    bannerHeight = height;
+    for (const listener of bannerHeightListeners) listener(height);
+  };
+
+  const askConsent = () =>
+    new Promise<void>((resolve) =>
+      showTestConsentForm(doc, (personalised) => {
+        sim.giveConsent(personalised);
+        sim.record(personalised ? "consent: given" : "consent: refused (limited ads)");
+        resolve();
+      }),
+    );
+
+  function gatherConsent(): Promise<void> {
+    consenting ??= (async () => {
+      sim.record("consent: information requested");
+      if (sim.region === "silent") await new Promise<never>(() => {}); // never answers
+      if (sim.region === "required" && !sim.consentGiven) {
+        sim.record("consent: form shown");
+        await askConsent();
+      }
+    })();
+    return consenting;
+  }
+
+  function start(appId?: string): Promise<void> {
+    starting ??= gatherConsent().then(() =>
+      sim.record(`initialize ${appId ?? "(before the app asked)"}`),
+    );
+    return starting;
+  }
+
+  /** Answers a load as the simulated network is set now: at once, with a failure, or never. */
+  function answerLoad(loaded: () => void, failed: () => void): void {
+    const fill = sim.fill;
+    if (fill !== "silent") setTimeout(fill === "fill" ? loaded : failed, LOAD_MS);
+  }
+
+  const emitVideo: RewardedVideoCallback = (event, rewardType, rewardAmount) => {
+    const reward = event === "rewarded" ? ` (${rewardType}, ${rewardAmount})` : "";
+    sim.record(`rewarded video: ${event}${reward}`);
+    videoListener?.(event, rewardType, rewardAmount);
+  };
+
+  function playVideo(): void {
+    let left = TEST_VIDEO_SECONDS;
+    const countdown = (seconds: number) => `Reward in ${seconds} s`;
+    const view = showFullScreenTestAd(doc, "Rewarded video", countdown(left), () => {
+      clearInterval(timer);
+      view.remove();
+      emitVideo("closed");
+    });
+    const timer = setInterval(() => {
+      left -= 1;
+      if (left > 0) return view.setDetail(countdown(left));
+      clearInterval(timer);
+      view.setDetail(`Reward earned: ${TEST_REWARD.amount} ${TEST_REWARD.type}`);
+      emitVideo("rewarded", TEST_REWARD.type, TEST_REWARD.amount);
+    }, 1000);
+    emitVideo("opened");
+  }
+
+  return {
+    initialize: (appId) => start(appId),
+
+    createBanner({ adUnitId, listener }) {
+      let disposed = false;
+      let view: HTMLElement | null = null;
+      const emit = (event: AdEvent) => {
+        if (disposed) return;
+        sim.record(`banner: ${event}`);
+        listener(event);
+      };
+      const banner: MobileAd = {
+        load: async () => {},
+        async show(placement) {
+          await start();
+          if (disposed) return;
+          if (bannerOnScreen && bannerOnScreen !== banner) await bannerOnScreen.dispose();
+          bannerOnScreen = banner;
+          sim.record(`banner: request ${adUnitId}`);
+          answerLoad(
+            () => {
+              if (disposed) return;
+              view?.remove();
+              view = showTestBanner(doc, placement.anchorOffset);
+              setBannerHeight(BANNER_SIZE.height + placement.anchorOffset);
+              emit("loaded");
+              emit("impression");
+            },
+            () => emit("failedToLoad"),
+          );
+        },
+        async dispose() {
+          disposed = true;
+          if (bannerOnScreen === banner) bannerOnScreen = null;
+          if (!view) return;
+          view.remove();
+          view = null;
+          setBannerHeight(0);
+        },
+      };
+      return banner;
+    },
+
+    createInterstitial({ adUnitId, listener }) {
+      let disposed = false;
+      let loading: Promise<boolean> | null = null;
+      let view: { remove(): void } | null = null;
+      const emit = (event: AdEvent) => {
+        if (disposed) return;
+        sim.record(`interstitial: ${event}`);
+        listener(event);
+      };
+      return {
+        async load() {
+          loading = start().then(
+            () =>
+              new Promise<boolean>((resolve) => {
+                sim.record(`interstitial: request ${adUnitId}`);
+                answerLoad(
+                  () => resolve(true),
+                  () => resolve(false),
+                );
+              }),
+          );
+          emit((await loading) ? "loaded" : "failedToLoad");
+        },
+        async show() {
+          if (!loading) throw new Error("an interstitial was shown before it was loaded");
+          if (!(await loading) || disposed) return;
+          const shown = showFullScreenTestAd(doc, "Interstitial", "A full-screen test ad.", () => {
+            shown.remove();
+            view = null;
+            emit("closed");
+          });
+          view = shown;
+          emit("opened");
+        },
+        async dispose() {
+          disposed = true;
+          view?.remove();
+          view = null;
+        },
+      };
+    },
+
+    rewardedVideo: {
+      setListener(listener) {
+        videoListener = listener;
+      },
+      async load(adUnitId) {
+        await start();
+        sim.record(`rewarded video: request ${adUnitId}`);
+        answerLoad(
+          () => {
+            videoReady = true;
+            emitVideo("loaded");
+          },
+          () => emitVideo("failedToLoad"),
+        );
+      },
+      async show() {
+        await start();
+        if (!videoReady) {
+          emitVideo("failedToLoad" satisfies RewardedVideoAdEvent);
+          throw new Error("no rewarded video has loaded");
+        }
+        videoReady = false;
+        playVideo();
+      },
+    },
+
+    testIds: () => testIdsFor(os),
+
+    watchBannerHeight(listener) {
+      bannerHeightListeners.add(listener);
+      listener(bannerHeight);
+      return () => bannerHeightListeners.delete(listener);
+    },
+
+    privacyOptionsRequired: () => gatherConsent().then(() => sim.region === "required"),
+
+    async showPrivacyOptions() {
+      await gatherConsent();
+      sim.record("consent: privacy options shown");
+      await askConsent();
+    },
+  };
+}

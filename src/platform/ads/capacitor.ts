@@ -1,0 +1,290 @@
+import { Capacitor } from "@capacitor/core";
+import {
+  AdMob,
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  RewardAdPluginEvents,
+} from "@capacitor-community/admob";
+import type { AdMobPlugin } from "@capacitor-community/admob";
+import { operatingSystemOf } from "../platform_query/capacitor";
+import type { OperatingSystem } from "../platform_query/contract";
+import type {
+  AdEvent,
+  AdEventCallback,
+  AdsSdk,
+  MobileAd,
+  RewardedVideoAdEvent,
+  RewardedVideoCallback,
+} from "./contract";
+import { testIdsFor } from "./test_ids";
+
+/** The part of the AdMob plugin the adapter uses. */
+export type AdMobApi = Pick<
+  AdMobPlugin,
+  | "initialize"
+  | "requestConsentInfo"
+  | "showConsentForm"
+  | "showPrivacyOptionsForm"
+  | "trackingAuthorizationStatus"
+  | "requestTrackingAuthorization"
+  | "showBanner"
+  | "removeBanner"
+  | "prepareInterstitial"
+  | "showInterstitial"
+  | "prepareRewardVideoAd"
+  | "showRewardVideoAd"
+> & {
+  // The plugin types each event's payload in its own overload; the adapter reads them by name.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  addListener(eventName: string, listener: (info: any) => void): Promise<unknown>;
+};
+
+const bannerEvents: readonly [string, AdEvent][] = [
+  [BannerAdPluginEvents.Loaded, "loaded"],
+  [BannerAdPluginEvents.FailedToLoad, "failedToLoad"],
+  [BannerAdPluginEvents.Opened, "opened"],
+  [BannerAdPluginEvents.Closed, "closed"],
+  [BannerAdPluginEvents.AdImpression, "impression"],
+];
+
+const interstitialEvents: readonly [string, AdEvent][] = [
+  [InterstitialAdPluginEvents.Loaded, "loaded"],
+  [InterstitialAdPluginEvents.FailedToLoad, "failedToLoad"],
+  [InterstitialAdPluginEvents.Showed, "opened"],
+  [InterstitialAdPluginEvents.FailedToShow, "failedToLoad"],
+  [InterstitialAdPluginEvents.Dismissed, "closed"],
+];
+
+const videoEvents: readonly [string, RewardedVideoAdEvent][] = [
+  [RewardAdPluginEvents.Loaded, "loaded"],
+  [RewardAdPluginEvents.FailedToLoad, "failedToLoad"],
+  [RewardAdPluginEvents.Showed, "opened"],
+  [RewardAdPluginEvents.FailedToShow, "failedToLoad"],
+  [RewardAdPluginEvents.Dismissed, "closed"],
+];
+
+/**
+ * The ads SDK over the AdMob plugin. The plugin keeps one banner, one prepared interstitial and
+ * one rewarded video and reports their events globally; the adapter hands each event to the ad
+ * object that is current for its format, so a disposed ad hears nothing more. Every call waits
+ * for consent and `initialize`, since the SDK crashes when used before it.
+ */
+export function admobAds(plugin: AdMobApi, os: () => OperatingSystem): AdsSdk {
+  let consenting: Promise<boolean> | null = null;
+  let starting: Promise<void> | null = null;
+  let privacyRequired = false;
+  let bannerListener: AdEventCallback | null = null;
+  let interstitialListener: AdEventCallback | null = null;
+  let videoListener: RewardedVideoCallback | null = null;
+  const videoEventWaiters = new Set<() => void>();
+  let bannerOnScreen: MobileAd | null = null;
+  let bannerMargin = 0;
+  let bannerHeight = 0;
+  const bannerHeightListeners = new Set<(height: number) => void>();
+  // Banner calls run one after another, so a removal always lands before the next show.
+  let bannerQueue: Promise<void> = Promise.resolve();
+
+  const setBannerHeight = (height: number) => {
+    if (height === bannerHeight) return;
+    bannerHeight = height;
+    for (const listener of bannerHeightListeners) listener(height);
+  };
+
+  const onVideoEvent: RewardedVideoCallback = (event, rewardType, rewardAmount) => {
+    for (const wake of videoEventWaiters) wake();
+    videoListener?.(event, rewardType, rewardAmount);
+  };
+
+  async function listen(): Promise<void> {
+    const subscriptions = [
+      ...bannerEvents.map(([name, event]) =>
+        plugin.addListener(name, () => {
+          if (event === "failedToLoad") setBannerHeight(0);
+          bannerListener?.(event);
+        }),
+      ),
+      plugin.addListener(BannerAdPluginEvents.SizeChanged, (size: { height: number }) =>
+        setBannerHeight(size.height > 0 ? size.height + bannerMargin : 0),
+      ),
+      ...interstitialEvents.map(([name, event]) =>
+        plugin.addListener(name, () => interstitialListener?.(event)),
+      ),
+      ...videoEvents.map(([name, event]) => plugin.addListener(name, () => onVideoEvent(event))),
+      plugin.addListener(
+        RewardAdPluginEvents.Rewarded,
+        (reward: { type: string; amount: number }) =>
+          onVideoEvent("rewarded", reward.type, reward.amount),
+      ),
+    ];
+    await Promise.all(subscriptions);
+  }
+
+  // Consent info on every start; the form only where it is required and available.
+  function gatherConsent(): Promise<boolean> {
+    consenting ??= (async () => {
+      let info = await plugin.requestConsentInfo();
+      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
+        info = await plugin.showConsentForm();
+      }
+      privacyRequired = String(info.privacyOptionsRequirementStatus) === "REQUIRED";
+      if (os() === "ios") {
+        const { status } = await plugin.trackingAuthorizationStatus();
+        if (status === "notDetermined") await plugin.requestTrackingAuthorization();
+      }
+      return info.canRequestAds;
+    })();
+    return consenting;
+  }
+
+  function start(): Promise<void> {
+    starting ??= (async () => {
+      await listen();
+      if (!(await gatherConsent())) throw new Error("the user's consent does not allow ads");
+      await plugin.initialize({ tagForChildDirectedTreatment: false, initializeForTesting: false });
+    })();
+    return starting;
+  }
+
+  /** Waits for the SDK; when it cannot serve, the load ends as `failedToLoad`. */
+  async function readyToLoad(fail: () => void): Promise<void> {
+    try {
+      await start();
+    } catch (error) {
+      fail();
+      throw error;
+    }
+  }
+
+  const onBannerQueue = (step: () => Promise<void>): Promise<void> => {
+    const run = bannerQueue.then(step);
+    bannerQueue = run.catch(() => {});
+    return run;
+  };
+
+  async function removeBanner(): Promise<void> {
+    bannerOnScreen = null;
+    await plugin.removeBanner();
+    setBannerHeight(0);
+  }
+
+  return {
+    initialize: () => start(),
+
+    createBanner({ adUnitId, listener }) {
+      let disposed = false;
+      const route: AdEventCallback = (event) => {
+        if (!disposed) listener(event);
+      };
+      const banner: MobileAd = {
+        // The plugin loads a banner as it shows it.
+        load: async () => {},
+        show: (placement) =>
+          onBannerQueue(async () => {
+            await readyToLoad(() => route("failedToLoad"));
+            if (disposed) return;
+            // A second showBanner keeps the old banner's options on Android.
+            if (bannerOnScreen) await removeBanner();
+            bannerListener = route;
+            bannerMargin = placement.anchorOffset;
+            bannerOnScreen = banner;
+            await plugin.showBanner({
+              adId: adUnitId,
+              adSize: BannerAdSize.BANNER,
+              position: BannerAdPosition.BOTTOM_CENTER,
+              margin: placement.anchorOffset,
+            });
+          }),
+        dispose() {
+          disposed = true;
+          if (bannerListener === route) bannerListener = null;
+          return onBannerQueue(async () => {
+            if (bannerOnScreen === banner) await removeBanner();
+          });
+        },
+      };
+      return banner;
+    },
+
+    createInterstitial({ adUnitId, listener }) {
+      let disposed = false;
+      let loading: Promise<void> | null = null;
+      const route: AdEventCallback = (event) => {
+        if (!disposed) listener(event);
+      };
+      return {
+        load() {
+          loading = (async () => {
+            await readyToLoad(() => route("failedToLoad"));
+            if (disposed) return;
+            interstitialListener = route;
+            await plugin.prepareInterstitial({ adId: adUnitId });
+          })();
+          return loading;
+        },
+        async show() {
+          if (!loading) throw new Error("an interstitial was shown before it was loaded");
+          try {
+            await loading;
+          } catch {
+            return; // the failed load has been reported as its event
+          }
+          if (!disposed) await plugin.showInterstitial();
+        },
+        async dispose() {
+          disposed = true;
+          if (interstitialListener === route) interstitialListener = null;
+        },
+      };
+    },
+
+    rewardedVideo: {
+      setListener(listener) {
+        videoListener = listener;
+      },
+      async load(adUnitId) {
+        await readyToLoad(() => onVideoEvent("failedToLoad"));
+        await plugin.prepareRewardVideoAd({ adId: adUnitId });
+      },
+      async show() {
+        await start();
+        // Settles with the reward, or never when the user closes the video early: wait only
+        // until the video has answered in some way.
+        const shown = plugin.showRewardVideoAd();
+        shown.catch(() => {}); // a failed show also arrives as its event
+        const answered = new Promise<void>((resolve) => {
+          const wake = () => {
+            videoEventWaiters.delete(wake);
+            resolve();
+          };
+          videoEventWaiters.add(wake);
+        });
+        await Promise.race([shown, answered]);
+      },
+    },
+
+    testIds: () => testIdsFor(os()),
+
+    watchBannerHeight(listener) {
+      bannerHeightListeners.add(listener);
+      listener(bannerHeight);
+      return () => bannerHeightListeners.delete(listener);
+    },
+
+    privacyOptionsRequired: () =>
+      gatherConsent().then(
+        () => privacyRequired,
+        () => false,
+      ),
+
+    async showPrivacyOptions() {
+      await gatherConsent();
+      await plugin.showPrivacyOptionsForm();
+    },
+  };
+}
+
+/** The ads SDK of the phone the app runs on. */
+export const capacitorAds = admobAds(AdMob, () => operatingSystemOf(Capacitor.getPlatform()));

@@ -1,0 +1,101 @@
+/** How the simulated ad network answers a load. */
+export type AdFill = "fill" | "fail" | "silent";
+
+/** Where the simulated phone is, as far as consent goes; "silent" never answers. */
+export type ConsentRegion = "notRequired" | "required" | "silent";
+
+/** One line of the simulated SDK's record: a request the app made or an event it got. */
+export interface AdLogEntry {
+  /** Local time, "HH:MM:SS". */
+  readonly time: string;
+  readonly text: string;
+}
+
+const FILL_KEY = "sim.ads.fill";
+const REGION_KEY = "sim.ads.region";
+/** The consent given on the consent form; kept like the SDK keeps it, across runs. */
+const CONSENT_KEY = "sim.ads.consent";
+const FILLS: readonly AdFill[] = ["fill", "fail", "silent"];
+const REGIONS: readonly ConsentRegion[] = ["notRequired", "required", "silent"];
+const MAX_LOG = 200;
+
+function readChoice<T extends string>(storage: Storage, key: string, choices: readonly T[]): T {
+  const stored = storage.getItem(key);
+  return choices.find((choice) => choice === stored) ?? choices[0];
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * The simulated phone's ads SDK: how the network answers (`fill`), the consent region, the
+ * consent given, and a record of requests and events. The simulator and tests drive it as
+ * `window.plenvoDevice.ads`; fill and region are kept for later loads and take effect at once.
+ */
+export class SimulatedAds {
+  readonly #storage: Storage;
+  readonly #changed: () => void;
+  #fill: AdFill;
+  #region: ConsentRegion;
+  #log: AdLogEntry[] = [];
+
+  /** `changed` is called after every change (the device's own notification). */
+  constructor(storage: Storage, changed: () => void) {
+    this.#storage = storage;
+    this.#changed = changed;
+    this.#fill = readChoice(storage, FILL_KEY, FILLS);
+    this.#region = readChoice(storage, REGION_KEY, REGIONS);
+  }
+
+  get fill(): AdFill {
+    return this.#fill;
+  }
+
+  get region(): ConsentRegion {
+    return this.#region;
+  }
+
+  /** Whether the user has answered the consent form (either way). */
+  get consentGiven(): boolean {
+    return this.#storage.getItem(CONSENT_KEY) !== null;
+  }
+
+  /** Requests and events so far, oldest first. */
+  get log(): readonly AdLogEntry[] {
+    return this.#log;
+  }
+
+  setFill(fill: AdFill): void {
+    this.#fill = fill;
+    this.#storage.setItem(FILL_KEY, fill);
+    this.#changed();
+  }
+
+  setRegion(region: ConsentRegion): void {
+    this.#region = region;
+    this.#storage.setItem(REGION_KEY, region);
+    this.#changed();
+  }
+
+  /** Stores the answer of the consent form. */
+  giveConsent(personalised: boolean): void {
+    this.#storage.setItem(CONSENT_KEY, personalised ? "personalised" : "limited");
+    this.#changed();
+  }
+
+  /** Forgets the consent answer, so that the next start asks again. */
+  forgetConsent(): void {
+    this.#storage.removeItem(CONSENT_KEY);
+    this.#changed();
+  }
+
+  record(text: string, now: Date = new Date()): void {
+    const time = `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}:${twoDigits(now.getSeconds())}`;
+    this.#log = [...this.#log, { time, text }].slice(-MAX_LOG);
+    this.#changed();
+  }
+
+  clearLog(): void {
+    this.#log = [];
+    this.#changed();
+  }
+}

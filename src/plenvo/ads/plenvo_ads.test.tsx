@@ -1,0 +1,90 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import type { AdEvent } from "../../platform/ads/contract";
+import { FakeAdsSdk } from "../../platform/ads/testing/fake_ads_sdk";
+
+/** The ads host over a fake SDK, with ads off today or not, as at a fresh start. */
+async function renderHost(options: { adsOffToday?: boolean } = {}) {
+  vi.resetModules();
+  const { installPlatform } = await import("../../platform/platform");
+  const sdk = new FakeAdsSdk();
+  const today = new Date().toISOString().slice(0, 10);
+  const stored: Record<string, string> = options.adsOffToday
+    ? { skipAdsForDate: `s:${today}` }
+    : {};
+  installPlatform({
+    ads: sdk,
+    query: { os: () => "android" },
+    preferences: { loadAll: async () => stored, write: async () => {} },
+  });
+  const { PlenvoAds } = await import("./plenvo_ads");
+  const { Ads } = await import("./app_ads");
+  const log = await import("../../toolkit/diagnostics/debug_log");
+  log.clearDebugLog();
+  const view = render(
+    <PlenvoAds>
+      <p>scanner</p>
+    </PlenvoAds>,
+  );
+  return { sdk, view, Ads, debugLines: log.debugLines };
+}
+
+describe("the ads host", () => {
+  it("initialises the SDK, then puts up the banner, and shows its child unchanged", async () => {
+    const { sdk, view } = await renderHost();
+    expect(view.container.innerHTML).toBe("<p>scanner</p>");
+    await vi.waitFor(() => expect(sdk.made("banner")).toHaveLength(1));
+    expect(sdk.calls).toEqual([
+      "initialize ca-app-pub-3940256099942544~3347511713",
+      "create banner#0 ca-app-pub-3940256099942544/6300978111",
+      "load banner#0",
+      "show banner#0",
+    ]);
+  });
+
+  it("logs every banner event with its line", async () => {
+    const { sdk, debugLines } = await renderHost();
+    await vi.waitFor(() => expect(sdk.made("banner")).toHaveLength(1));
+    const events: AdEvent[] = [
+      "loaded",
+      "failedToLoad",
+      "clicked",
+      "impression",
+      "opened",
+      "leftApplication",
+      "closed",
+    ];
+    for (const event of events) sdk.made("banner")[0].request.listener(event);
+    expect(debugLines()).toEqual([
+      "An banner ad has loaded successfully in memory.",
+      "The ad failed to load into memory.",
+      "The opened ad was clicked on.",
+      "The user is still looking at the ad. A new ad came up.",
+      "The Ad is now open.",
+      "You've left the app after clicking the Ad.",
+      "You've closed the Ad and returned to the app.",
+    ]);
+  });
+
+  it("asks for no banner on a day without ads, yet listens for banner events", async () => {
+    const { sdk, Ads } = await renderHost({ adsOffToday: true });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sdk.made("banner")).toEqual([]);
+    expect(Ads.banner.eventListeners).toHaveLength(1);
+  });
+
+  it("puts up no banner when removed before the answer, and takes everything down", async () => {
+    const { sdk, view, Ads } = await renderHost();
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sdk.made("banner")).toEqual([]);
+    expect(Ads.banner.eventListeners).toEqual([]);
+  });
+
+  it("takes the banner down when removed", async () => {
+    const { sdk, view } = await renderHost();
+    await vi.waitFor(() => expect(sdk.made("banner")).toHaveLength(1));
+    view.unmount();
+    expect(sdk.made("banner")[0].disposed).toBe(true);
+  });
+});
