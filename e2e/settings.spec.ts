@@ -83,7 +83,8 @@ test("each link row and header button launches its address; the page stays", asy
     ["Donate", `${short}/donate`],
     [
       "Privacy Policy",
-      `${builtConfig.VITE_APPS_SERVICE_BASE_URL}/moreapp/privacy_policy.php?pkg=${builtConfig.VITE_OWN_PACKAGE_ID}`,
+      // An empty service address means the origin the app is served from.
+      `${builtConfig.VITE_APPS_SERVICE_BASE_URL || new URL(page.url()).origin}/moreapp/privacy_policy.php?pkg=${builtConfig.VITE_OWN_PACKAGE_ID}`,
     ],
   ];
   for (const [name] of links) await settingsRow(page, name).click();
