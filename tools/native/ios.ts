@@ -58,7 +58,9 @@ export function privacyManifest(): PlistObject {
     NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
     NSPrivacyCollectedDataTypeLinked: false,
     NSPrivacyCollectedDataTypeTracking: tracking,
-    NSPrivacyCollectedDataTypePurposes: purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
+    NSPrivacyCollectedDataTypePurposes: purposes.map(
+      (p) => `NSPrivacyCollectedDataTypePurpose${p}`,
+    ),
   });
   return {
     NSPrivacyTracking: true,
@@ -107,8 +109,11 @@ export function writeIosShell(iosDir: string, config: ShellConfig): void {
 
   const infoFile = join(appDir, "Info.plist");
   const info = plist.parse(readFileSync(infoFile, "utf8")) as PlistObject;
-  delete info["UISupportedInterfaceOrientations~ipad"];
-  writePlist("Info.plist", { ...info, ...infoPlistKeys(config) });
+  // iPhone only (TARGETED_DEVICE_FAMILY = 1): no iPad orientations, so no iPad multitasking rules.
+  const kept = Object.entries(info).filter(
+    ([key]) => key !== "UISupportedInterfaceOrientations~ipad",
+  );
+  writePlist("Info.plist", { ...Object.fromEntries(kept), ...infoPlistKeys(config) });
 
   for (const [language, texts] of Object.entries(shellTextsOf(config.appName))) {
     mkdirSync(join(appDir, `${language}.lproj`), { recursive: true });

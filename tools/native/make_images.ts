@@ -5,7 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
-import sharp from "sharp";
+import sharp, { type Color, type OverlayOptions, type Sharp } from "sharp";
 
 const root = resolve(import.meta.dirname, "../..");
 const logoFile = resolve(root, "tools/images/plenvo-min.svg");
@@ -41,18 +41,21 @@ async function glyph(size: number): Promise<Buffer> {
     white[i + 3] = isWhite ? data[i + 3] : 0;
   }
   const letter = await sharp(white, { raw: info }).trim().png().toBuffer();
-  return sharp(letter).resize(size, size, { fit: "contain", background: transparent }).png().toBuffer();
+  return sharp(letter)
+    .resize(size, size, { fit: "contain", background: transparent })
+    .png()
+    .toBuffer();
 }
 
 /** `content` centred on a square canvas of `size` pixels, optionally masked to a shape. */
 async function centred(
   size: number,
   content: Buffer,
-  background: sharp.Color,
+  background: Color,
   mask?: "circle" | "rounded",
-): Promise<sharp.Sharp> {
+): Promise<Sharp> {
   const canvas = sharp({ create: { width: size, height: size, channels: 4, background } });
-  const layers: sharp.OverlayOptions[] = [{ input: content, gravity: "centre" }];
+  const layers: OverlayOptions[] = [{ input: content, gravity: "centre" }];
   if (mask) {
     const radius = mask === "circle" ? size / 2 : size * 0.18;
     const shape = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" rx="${radius}"/></svg>`;
@@ -61,7 +64,7 @@ async function centred(
   return sharp(await canvas.composite(layers).png().toBuffer());
 }
 
-async function save(file: string, image: sharp.Sharp): Promise<void> {
+async function save(file: string, image: Sharp): Promise<void> {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, await image.png({ compressionLevel: 9 }).toBuffer());
   console.log(file.slice(root.length + 1));
@@ -90,7 +93,10 @@ for (const [bucket, scale] of Object.entries(densities)) {
   );
   // Android 12+ splash icon: 288 dp with its content inside a 192 dp circle; shown at 240 dp, the
   // 120 dp logo appears at the 100 px of the app's own splash page.
-  await save(`${drawable}/splash_icon.png`, await centred(px(288), await logo(px(120)), transparent));
+  await save(
+    `${drawable}/splash_icon.png`,
+    await centred(px(288), await logo(px(120)), transparent),
+  );
   await save(
     `${drawable}/ic_stat_notification.png`,
     await centred(px(24), await glyph(px(20)), transparent),

@@ -23,7 +23,8 @@ export interface ShellConfig {
   admobAppIds: { android: string; ios: string };
 }
 
-const appIdPattern = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+/** What both stores accept: Android refuses hyphens, iOS underscores. */
+const appIdPattern = /^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/;
 const admobAppIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
 
 /**

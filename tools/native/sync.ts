@@ -5,32 +5,21 @@
  * output for the committed `.env`.
  */
 import { execFileSync } from "node:child_process";
-import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { loadEnv } from "vite";
-import capacitorConfig from "../../capacitor.config.ts";
 import { writeAndroidShell } from "./android.ts";
 import { writeIosShell } from "./ios.ts";
-import { shellConfigOf } from "./shell_config.ts";
+import { projectRoot, projectShellConfig } from "./project_config.ts";
 
-const root = resolve(import.meta.dirname, "../..");
 const run = (command: string, ...args: string[]) =>
-  execFileSync(command, args, { cwd: root, stdio: "inherit" });
+  execFileSync(command, args, { cwd: projectRoot, stdio: "inherit" });
 
-// Read and check the configuration first: a bad value stops before anything is written.
-const packageJson = JSON.parse(readFileSync(resolve(root, "package.json"), "utf8")) as {
-  version: string;
-};
-const config = shellConfigOf(
-  { appId: capacitorConfig.appId ?? "", appName: capacitorConfig.appName ?? "" },
-  packageJson.version,
-  loadEnv("production", root, "VITE_"),
-);
+// A bad value stops here, before anything is built or written.
+const config = projectShellConfig();
 
 run("npx", "vite", "build");
 run("npx", "cap", "sync");
-writeAndroidShell(resolve(root, "android"), config);
-writeIosShell(resolve(root, "ios"), config);
+writeAndroidShell(resolve(projectRoot, "android"), config);
+writeIosShell(resolve(projectRoot, "ios"), config);
 console.log(
   `native shells: ${config.appId} ${config.versionName} (${config.versionCode}), ` +
     `AdMob ${config.admobAppIds.android} / ${config.admobAppIds.ios}`,
