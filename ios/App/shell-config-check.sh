@@ -12,9 +12,10 @@ else
   missing="ios/App/App/GoogleService-Info.plist (from the Firebase console)"
 fi
 
-admob_app_id=$(/usr/libexec/PlistBuddy -c "Print :GADApplicationIdentifier" "$SRCROOT/App/Info.plist")
+# Info.plist is XML (npm run cap:sync writes it so): the value is the <string> after the key.
+admob_app_id=$(sed -n '/<key>GADApplicationIdentifier<\/key>/{n;s/.*<string>\(.*\)<\/string>.*/\1/p;}' "$SRCROOT/App/Info.plist")
 case "$admob_app_id" in
-  ca-app-pub-3940256099942544~*)
+  "" | ca-app-pub-3940256099942544~*)
     missing="$missing${missing:+; }VITE_ADMOB_IOS_APP_ID (the AdMob app id; set it, then run npm run cap:sync)"
     ;;
 esac

@@ -1,6 +1,16 @@
 // Reads the committed Android and iOS projects: every setting the shells need to build, install
 // and pass store review, and that they are exactly what `npm run cap:sync` writes.
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import plist, { type PlistObject } from "plist";
@@ -56,6 +66,7 @@ describe("Capacitor config", () => {
     expect(config.server?.allowNavigation).toBeUndefined();
     expect(config.server?.cleartext).toBeUndefined();
     expect(config.android?.allowMixedContent).toBeUndefined();
+    expect(config.server?.androidScheme ?? "https").toBe("https");
     const application = manifest.querySelector("application");
     expect(application?.getAttribute("android:usesCleartextTraffic")).toBe("false");
   });
@@ -281,16 +292,59 @@ describe("iOS", () => {
     expect(info.NSUserTrackingUsageDescription).toBeTruthy();
   });
 
-  it("stops a release build that has the sample AdMob app or no Firebase file", () => {
-    const check = read("ios/App/shell-config-check.sh");
-    expect(pbxproj).toContain('shellScript = "\\"$SRCROOT/shell-config-check.sh\\"\\n";');
+  it("runs the release check as a build phase after the resources", () => {
+    expect(pbxproj).toContain('shellScript = "/bin/sh \\"$SRCROOT/shell-config-check.sh\\"\\n";');
     expect(pbxproj).toMatch(/Resources \*\/,\s*A\w+ \/\* Firebase file and release check \*\//);
-    expect(check).toContain(`${samplePublisherPrefix}*)`);
-    expect(check).toContain("VITE_ADMOB_IOS_APP_ID");
-    expect(check).toContain('if [ -f "$firebase_file" ]; then');
-    expect(check).toContain('[ "$CONFIGURATION" = "Release" ]');
-    expect(check).toContain("exit 1");
     expect(read("ios/.gitignore")).toMatch(/^App\/App\/GoogleService-Info\.plist$/m);
+  });
+
+  describe("the release check build phase", () => {
+    const realId = "ca-app-pub-1234567890123456~0987654321";
+
+    /** Runs the phase on a scratch project with this AdMob id, with or without a Firebase file. */
+    function buildPhase(configuration: string, admobAppId: string, withFirebase: boolean) {
+      const srcRoot = mkdtempSync(join(tmpdir(), "ios-"));
+      const bundle = join(srcRoot, "build/App.app");
+      mkdirSync(join(srcRoot, "App"));
+      mkdirSync(bundle, { recursive: true });
+      writeFileSync(
+        join(srcRoot, "App/Info.plist"),
+        plist.build({ ...info, GADApplicationIdentifier: admobAppId }),
+      );
+      if (withFirebase) writeFileSync(join(srcRoot, "App/GoogleService-Info.plist"), "<plist/>");
+      const result = spawnSync("/bin/sh", ["ios/App/shell-config-check.sh"], {
+        encoding: "utf8",
+        env: {
+          PATH: process.env.PATH,
+          SRCROOT: srcRoot,
+          CONFIGURATION: configuration,
+          TARGET_BUILD_DIR: join(srcRoot, "build"),
+          UNLOCALIZED_RESOURCES_FOLDER_PATH: "App.app",
+        },
+      });
+      const bundled = existsSync(join(bundle, "GoogleService-Info.plist"));
+      rmSync(srcRoot, { recursive: true, force: true });
+      return { status: result.status, output: result.stdout + result.stderr, bundled };
+    }
+
+    it.each([
+      ["Debug", sampleAdmobAppIds.ios, false, []],
+      ["Release", realId, true, []],
+      ["Release", sampleAdmobAppIds.ios, true, ["VITE_ADMOB_IOS_APP_ID"]],
+      ["Release", realId, false, ["ios/App/App/GoogleService-Info.plist"]],
+      [
+        "Release",
+        sampleAdmobAppIds.ios,
+        false,
+        ["GoogleService-Info.plist", "VITE_ADMOB_IOS_APP_ID"],
+      ],
+    ])("%s with %s, Firebase file %s: missing %j", (configuration, id, withFirebase, missing) => {
+      const { status, output, bundled } = buildPhase(configuration, id, withFirebase);
+      expect(status).toBe(missing.length === 0 ? 0 : 1);
+      for (const name of missing) expect(output).toContain(name);
+      if (missing.length > 0) expect(output).toMatch(/^error: Release build stopped/);
+      expect(bundled).toBe(withFirebase);
+    });
   });
 
   it("explains the camera and tracking prompts in English and Khmer", () => {
