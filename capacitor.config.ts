@@ -29,6 +29,9 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     // Edge to edge: the web layout pads itself with env(safe-area-inset-*) (viewport-fit=cover).
     SystemBars: { insetsHandling: "css", initialViewportFitValueHint: "cover" },
+    // A message that arrives in the foreground is only logged by the app, as on Android: iOS must
+    // not present it either.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

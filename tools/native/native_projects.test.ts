@@ -77,6 +77,10 @@ describe("Capacitor config", () => {
     expect(config.plugins?.SystemBars).toMatchObject({ insetsHandling: "css" });
     expect(read("index.html")).toContain("viewport-fit=cover");
   });
+
+  it("lets iOS present no push message that arrives in the foreground", () => {
+    expect(config.plugins?.FirebaseMessaging).toEqual({ presentationOptions: [] });
+  });
 });
 
 describe("Android", () => {
