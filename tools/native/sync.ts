@@ -9,6 +9,7 @@ import { resolve } from "node:path";
 import { writeAndroidShell } from "./android.ts";
 import { writeIosShell } from "./ios.ts";
 import { projectRoot, projectShellConfig } from "./project_config.ts";
+import { samplePublisherPrefix } from "./shell_config.ts";
 
 const run = (command: string, ...args: string[]) =>
   execFileSync(command, args, { cwd: projectRoot, stdio: "inherit" });
@@ -20,7 +21,8 @@ run("npx", "vite", "build");
 run("npx", "cap", "sync");
 writeAndroidShell(resolve(projectRoot, "android"), config);
 writeIosShell(resolve(projectRoot, "ios"), config);
-console.log(
-  `native shells: ${config.appId} ${config.versionName} (${config.versionCode}), ` +
-    `AdMob ${config.admobAppIds.android} / ${config.admobAppIds.ios}`,
-);
+console.log(`native shells: ${config.appId} ${config.versionName} (${config.versionCode})`);
+for (const [platform, id] of Object.entries(config.admobAppIds)) {
+  const sample = id.startsWith(samplePublisherPrefix) ? " (Google's sample: no release build)" : "";
+  console.log(`AdMob app id, ${platform}: ${id}${sample}`);
+}
