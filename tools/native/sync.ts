@@ -9,13 +9,19 @@ import { resolve } from "node:path";
 import { writeAndroidShell } from "./android.ts";
 import { writeIosShell } from "./ios.ts";
 import { projectRoot, projectShellConfig } from "./project_config.ts";
-import { samplePublisherPrefix } from "./shell_config.ts";
+import { samplePublisherPrefix, type ShellConfig } from "./shell_config.ts";
 
 const run = (command: string, ...args: string[]) =>
   execFileSync(command, args, { cwd: projectRoot, stdio: "inherit" });
 
-// A bad value stops here, before anything is built or written.
-const config = projectShellConfig();
+// A bad value stops here, before anything is built or written, with the message alone.
+let config: ShellConfig;
+try {
+  config = projectShellConfig();
+} catch (error) {
+  console.error(`cap:sync: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 
 run("npx", "vite", "build");
 run("npx", "cap", "sync");
