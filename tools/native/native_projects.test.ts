@@ -435,6 +435,9 @@ describe("iOS", () => {
   it("has the app icon and builds every plugin through Swift packages", () => {
     const icons = readdirSync(`${iosApp}/Assets.xcassets/AppIcon.appiconset`);
     expect(icons).toContain("AppIcon-512@2x.png");
+    // The App Store refuses an icon with an alpha channel: 1024 px, PNG colour type 2 (RGB).
+    const png = readFileSync(`${iosApp}/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png`);
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([1024, 1024, 2]);
     const packages = read("ios/App/CapApp-SPM/Package.swift");
     expect(packages).toContain('"CapacitorCommunityAdmob"');
     expect(packages).toContain('"CapacitorFirebaseMessaging"');
