@@ -361,6 +361,7 @@ describe("iOS", () => {
       "NSCameraUsageDescription",
       "NSUserTrackingUsageDescription",
     ]) {
+      expect(info[key], key).toBeTruthy();
       expect(en[key], key).toBe(info[key]);
       expect(km[key], key).toBeTruthy();
     }
