@@ -61,7 +61,7 @@ export default defineConfig({
   worker: { format: "es" },
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
   },
 });

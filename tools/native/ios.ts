@@ -1,0 +1,127 @@
+/**
+ * Writes the iOS project's files that carry build-configuration values or our own declarations:
+ * the keys of Info.plist listed here, the per-language InfoPlist.strings, the privacy manifest,
+ * the entitlements and the bundle id and version of the Xcode project. Other keys and files stay
+ * as Capacitor and the committed project have them.
+ */
+import { readFileSync, writeFileSync, mkdirSync } from "node:fs";
+import { join } from "node:path";
+import plist, { type PlistObject } from "plist";
+import type { ShellConfig } from "./shell_config.ts";
+import { shellLanguages, shellTextsOf, type ShellTexts } from "./shell_texts.ts";
+import { admobSkAdNetworkIds } from "./skadnetworks.ts";
+
+/** Schemes the URL launcher asks `canOpenURL` about besides http(s); iOS answers only for these. */
+const queriedUrlSchemes = ["mailto", "itms-apps", "itms-appss"];
+
+function localizedKeys(texts: ShellTexts): Record<string, string> {
+  return {
+    CFBundleDisplayName: texts.appName,
+    NSCameraUsageDescription: texts.cameraUsage,
+    NSUserTrackingUsageDescription: texts.trackingUsage,
+  };
+}
+
+/** The Info.plist keys this script owns; the English texts are the fallback of the strings files. */
+export function infoPlistKeys(config: ShellConfig): PlistObject {
+  return {
+    ...localizedKeys(shellTextsOf(config.appName).en),
+    CFBundleDevelopmentRegion: "en",
+    CFBundleLocalizations: [...shellLanguages],
+    GADApplicationIdentifier: config.admobAppIds.ios,
+    SKAdNetworkItems: admobSkAdNetworkIds.map((id) => ({ SKAdNetworkIdentifier: id })),
+    LSApplicationQueriesSchemes: queriedUrlSchemes,
+    // Lets a data message wake the app, as the push plugin's didReceiveRemoteNotification expects.
+    UIBackgroundModes: ["remote-notification"],
+    UISupportedInterfaceOrientations: ["UIInterfaceOrientationPortrait"],
+    // Light status-bar text over the brown launch screen, until the app sets its own style.
+    UIStatusBarStyle: "UIStatusBarStyleLightContent",
+    UIViewControllerBasedStatusBarAppearance: true,
+    // Only HTTPS, which is exempt: no export-compliance question at every upload.
+    ITSAppUsesNonExemptEncryption: false,
+  };
+}
+
+export function infoPlistStrings(texts: ShellTexts): string {
+  const quote = (text: string) => `"${text.replaceAll("\\", "\\\\").replaceAll('"', '\\"')}"`;
+  return Object.entries(localizedKeys(texts))
+    .map(([key, text]) => `${quote(key)} = ${quote(text)};\n`)
+    .join("");
+}
+
+/**
+ * The app's privacy manifest. Tracking and the collected data are those of the ads SDK (when the
+ * user allows tracking) and of push; the app itself keeps its preferences in UserDefaults.
+ */
+export function privacyManifest(): PlistObject {
+  const collected = (type: string, purposes: string[], tracking: boolean) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: false,
+    NSPrivacyCollectedDataTypeTracking: tracking,
+    NSPrivacyCollectedDataTypePurposes: purposes.map(
+      (p) => `NSPrivacyCollectedDataTypePurpose${p}`,
+    ),
+  });
+  return {
+    NSPrivacyTracking: true,
+    NSPrivacyTrackingDomains: [],
+    NSPrivacyCollectedDataTypes: [
+      collected("DeviceID", ["ThirdPartyAdvertising", "AppFunctionality"], true),
+      collected("AdvertisingData", ["ThirdPartyAdvertising"], true),
+      collected("ProductInteraction", ["ThirdPartyAdvertising", "Analytics"], false),
+      collected("CoarseLocation", ["ThirdPartyAdvertising"], false),
+      collected("CrashData", ["Analytics"], false),
+      collected("PerformanceData", ["Analytics"], false),
+    ],
+    NSPrivacyAccessedAPITypes: [
+      {
+        // The preferences store: the app's own values, read only by the app (CA92.1).
+        NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategoryUserDefaults",
+        NSPrivacyAccessedAPITypeReasons: ["CA92.1"],
+      },
+    ],
+  };
+}
+
+/** Push capability; export for the App Store takes the distribution profile's production value. */
+export function entitlements(): PlistObject {
+  return { "aps-environment": "development" };
+}
+
+/** Sets the bundle id and version in every build configuration of the Xcode project. */
+export function withProjectSettings(pbxproj: string, config: ShellConfig): string {
+  const settings: Record<string, string> = {
+    PRODUCT_BUNDLE_IDENTIFIER: config.appId,
+    MARKETING_VERSION: config.versionName,
+    CURRENT_PROJECT_VERSION: String(config.versionCode),
+  };
+  return Object.entries(settings).reduce((text, [key, value]) => {
+    const setting = new RegExp(`(\\b${key} = )[^;]*;`, "g");
+    if (!text.match(setting)) throw new Error(`project.pbxproj has no ${key} to set`);
+    return text.replace(setting, `$1${value};`);
+  }, pbxproj);
+}
+
+export function writeIosShell(iosDir: string, config: ShellConfig): void {
+  const appDir = join(iosDir, "App/App");
+  const writePlist = (file: string, value: PlistObject) =>
+    writeFileSync(join(appDir, file), `${plist.build(value)}\n`);
+
+  const infoFile = join(appDir, "Info.plist");
+  const info = plist.parse(readFileSync(infoFile, "utf8")) as PlistObject;
+  // iPhone only (TARGETED_DEVICE_FAMILY = 1): no iPad orientations, so no iPad multitasking rules.
+  const kept = Object.entries(info).filter(
+    ([key]) => key !== "UISupportedInterfaceOrientations~ipad",
+  );
+  writePlist("Info.plist", { ...Object.fromEntries(kept), ...infoPlistKeys(config) });
+
+  for (const [language, texts] of Object.entries(shellTextsOf(config.appName))) {
+    mkdirSync(join(appDir, `${language}.lproj`), { recursive: true });
+    writeFileSync(join(appDir, `${language}.lproj/InfoPlist.strings`), infoPlistStrings(texts));
+  }
+  writePlist("PrivacyInfo.xcprivacy", privacyManifest());
+  writePlist("App.entitlements", entitlements());
+
+  const projectFile = join(iosDir, "App/App.xcodeproj/project.pbxproj");
+  writeFileSync(projectFile, withProjectSettings(readFileSync(projectFile, "utf8"), config));
+}
