@@ -1,4 +1,4 @@
 import { ChangeNotifier } from "../toolkit/models/change_notifier";
 
-/** App-wide shared model; it holds no state yet and nothing reads it. */
+/** App-wide shared model; by design it holds no state and nothing reads it. */
 export class AppData extends ChangeNotifier {}
