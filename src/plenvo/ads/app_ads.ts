@@ -47,33 +47,17 @@ function walk<T>(list: readonly T[], call: (item: T) => void): void {
 /** The app-wide listeners: they hear about every ad of every format. */
 const _adEventListeners: AdEventListener[] = [];
 
-/** The listener hub of one banner or full-screen format. */
-export class _AdListener {
-  readonly eventListeners: AdEventListener[] = [];
+/**
+ * The per-kind lists and clear operations both hubs have. Clearing empties a list in place, so
+ * a clear during a dispatch along it is caught as a concurrent modification.
+ */
+abstract class _ListenerLists {
   readonly loadedListeners: KindListener[] = [];
   readonly failedListeners: KindListener[] = [];
   readonly clickedListeners: KindListener[] = [];
-  readonly impressionListeners: KindListener[] = [];
   readonly openedListeners: KindListener[] = [];
   readonly leftAppListeners: KindListener[] = [];
   readonly closedListeners: KindListener[] = [];
-
-  readonly #byKind: Record<AdEvent, KindListener[]> = {
-    loaded: this.loadedListeners,
-    failedToLoad: this.failedListeners,
-    clicked: this.clickedListeners,
-    impression: this.impressionListeners,
-    opened: this.openedListeners,
-    leftApplication: this.leftAppListeners,
-    closed: this.closedListeners,
-  };
-
-  /** The dispatch given to the SDK as the event callback of this format's ads. */
-  readonly _eventListener = (event: AdEvent): void => {
-    walk(_adEventListeners, (listener) => listener(event));
-    walk(this.eventListeners, (listener) => listener(event));
-    walk(this.#byKind[event], (listener) => listener());
-  };
 
   clearLoaded(): void {
     this.loadedListeners.length = 0;
@@ -104,6 +88,29 @@ export class _AdListener {
   }
 }
 
+/** The listener hub of one banner or full-screen format. */
+export class _AdListener extends _ListenerLists {
+  readonly eventListeners: AdEventListener[] = [];
+  readonly impressionListeners: KindListener[] = [];
+
+  readonly #byKind: Record<AdEvent, KindListener[]> = {
+    loaded: this.loadedListeners,
+    failedToLoad: this.failedListeners,
+    clicked: this.clickedListeners,
+    impression: this.impressionListeners,
+    opened: this.openedListeners,
+    leftApplication: this.leftAppListeners,
+    closed: this.closedListeners,
+  };
+
+  /** The dispatch given to the SDK as the event callback of this format's ads. */
+  readonly _eventListener = (event: AdEvent): void => {
+    walk(_adEventListeners, (listener) => listener(event));
+    walk(this.eventListeners, (listener) => listener(event));
+    walk(this.#byKind[event], (listener) => listener());
+  };
+}
+
 /** What the app-wide listeners hear of a rewarded-video event; the rest they do not hear. */
 const generalEventOf: Partial<Record<RewardedVideoAdEvent, AdEvent>> = {
   loaded: "loaded",
@@ -114,15 +121,9 @@ const generalEventOf: Partial<Record<RewardedVideoAdEvent, AdEvent>> = {
 };
 
 /** The listener hub of the rewarded video. */
-export class _VidListener {
+export class _VidListener extends _ListenerLists {
   readonly eventListeners: VideoEventListener[] = [];
-  readonly loadedListeners: KindListener[] = [];
-  readonly failedListeners: KindListener[] = [];
-  /** Never called: the rewarded video has no click event. */
-  readonly clickedListeners: KindListener[] = [];
-  readonly openedListeners: KindListener[] = [];
-  readonly leftAppListeners: KindListener[] = [];
-  readonly closedListeners: KindListener[] = [];
+  // `clickedListeners` are never called: the rewarded video has no click event.
   readonly rewardedListeners: RewardListener[] = [];
   readonly startedListeners: KindListener[] = [];
   readonly completedListeners: KindListener[] = [];
@@ -153,24 +154,6 @@ export class _VidListener {
     }
   };
 
-  clearLoaded(): void {
-    this.loadedListeners.length = 0;
-  }
-  clearFailed(): void {
-    this.failedListeners.length = 0;
-  }
-  clearClicked(): void {
-    this.clickedListeners.length = 0;
-  }
-  clearOpened(): void {
-    this.openedListeners.length = 0;
-  }
-  clearLeftApp(): void {
-    this.leftAppListeners.length = 0;
-  }
-  clearClosed(): void {
-    this.closedListeners.length = 0;
-  }
   clearRewarded(): void {
     this.rewardedListeners.length = 0;
   }
@@ -181,13 +164,8 @@ export class _VidListener {
     this.completedListeners.length = 0;
   }
 
-  clearAll(): void {
-    this.clearLoaded();
-    this.clearFailed();
-    this.clearClicked();
-    this.clearOpened();
-    this.clearLeftApp();
-    this.clearClosed();
+  override clearAll(): void {
+    super.clearAll();
     this.clearRewarded();
     this.clearStarted();
     this.clearCompleted();
