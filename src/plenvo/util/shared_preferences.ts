@@ -92,7 +92,9 @@ export class SharedPreferences {
     const write = () => this.backend.write(key, encoded);
     const previous = this.lastSave.get(key);
     const saved = (previous ? previous.then(write) : new Promise<void>((done) => done(write())))
-      .catch((error: unknown) => debugPrint(`preferences: saving "${key}" failed: ${String(error)}`))
+      .catch((error: unknown) =>
+        debugPrint(`preferences: saving "${key}" failed: ${String(error)}`),
+      )
       .finally(() => {
         if (this.lastSave.get(key) === saved) this.lastSave.delete(key);
       });

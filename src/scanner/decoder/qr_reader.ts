@@ -15,8 +15,6 @@ import {
 export interface ReadOptions {
   /** Also read the light-on-dark picture when the plain one gives nothing (zxing's own retry). */
   readonly tryInvert: boolean;
-  /** When nothing is found, try again on a denoised picture (reads more, costs more on misses). */
-  readonly denoise: boolean;
 }
 
 /** One QR symbol read from the pixels. */
@@ -53,13 +51,13 @@ type ReaderModule = ZXingReaderModule & EmscriptenHeap;
  * QR formats only, one symbol, no rotation. The schedule decides what is read at which size, so
  * zxing downscales only pictures larger than any pass gives it.
  */
-function readerOptions({ tryInvert, denoise }: ReadOptions): ZXingReaderOptions {
+function readerOptions(tryInvert: boolean): ZXingReaderOptions {
   return {
     ...defaultReaderOptions,
     formats: encodeFormats(["QRCode"]),
     tryRotate: false,
     tryInvert,
-    tryDenoise: denoise,
+    tryDenoise: false,
     downscaleThreshold: 800,
     maxNumberOfSymbols: 1,
     binarizer: BINARIZERS.indexOf(defaultReaderOptions.binarizer),
@@ -77,17 +75,12 @@ function readerOptions({ tryInvert, denoise }: ReadOptions): ZXingReaderOptions 
  */
 export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrReader> {
   const module = (await prepareZXingModule({ overrides, fireImmediately: true })) as ReaderModule;
-  const options = new Map<string, ZXingReaderOptions>();
-  const optionsFor = (read: ReadOptions) => {
-    const key = `${read.tryInvert}/${read.denoise}`;
-    let found = options.get(key);
-    if (!found) options.set(key, (found = readerOptions(read)));
-    return found;
-  };
+  const plain = readerOptions(false);
+  const inverting = readerOptions(true);
   let buffer = 0;
   let capacity = 0;
   return {
-    read(width, height, fill, read) {
+    read(width, height, fill, { tryInvert }) {
       const size = width * height;
       if (size === 0) return [];
       if (size > capacity) {
@@ -98,7 +91,7 @@ export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrR
       }
       // The heap view is taken after malloc: growing the memory replaces it.
       fill(module.HEAPU8.subarray(buffer, buffer + size));
-      return readSymbols(module, buffer, width, height, optionsFor(read));
+      return readSymbols(module, buffer, width, height, tryInvert ? inverting : plain);
     },
   };
 }

@@ -8,7 +8,11 @@ import { QRView, type QRViewLabels } from "./qr_view";
 import type { QRViewController } from "./qr_view_controller";
 import { QrScannerOverlayShape } from "./scanner_overlay";
 
-vi.mock("../decoder/frame_decoder", () => import("../testing/fake_decoder"));
+vi.mock("../decoder/frame_decoder", async () => {
+  const { FakeFrameDecoder } = await import("../testing/fake_decoder");
+  const decoder = new FakeFrameDecoder();
+  return { appDecoder: () => decoder };
+});
 
 const labels: QRViewLabels = {
   starting: "starting",
