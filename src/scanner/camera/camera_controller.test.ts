@@ -61,12 +61,17 @@ async function startedController() {
 }
 
 describe("CameraController", () => {
-  it("opens the back camera at 720p without sound only once the view is uncovered", async () => {
+  it("opens the back camera at 720p, uncropped, without sound only once the view is uncovered", async () => {
     const opens = vi.spyOn(camera.source, "open");
     const { controller } = await startedController();
     expect(opens).toHaveBeenCalledOnce();
     expect(opens).toHaveBeenCalledWith({
-      video: { facingMode: "environment", width: { ideal: 1280 }, height: { ideal: 720 } },
+      video: {
+        facingMode: "environment",
+        width: { ideal: 1280 },
+        height: { ideal: 720 },
+        resizeMode: "none",
+      },
       audio: false,
     });
     expect(controller.hasFlash()).toBe(true);
