@@ -32,19 +32,25 @@ export function liveCameraTracks(page: Page): Promise<number> {
  */
 export async function watchDecoderFrames(page: Page, breakFirst = false): Promise<void> {
   await page.addInitScript((breakFirst) => {
-    const post = Worker.prototype.postMessage;
+    const post = Worker.prototype.postMessage as (
+      this: Worker,
+      message: unknown,
+      transfer: Transferable[],
+    ) => void;
     const counter = { sent: 0 };
     Object.assign(window, { __decoderFrames: counter });
     let broken = !breakFirst;
     Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: unknown) {
+      // The app sends (message, transfer list); that is all this stand-in passes on.
       const request = message as { frame?: { close?: () => void }; pass?: unknown } | null;
       if (request?.pass) counter.sent++;
       if (!broken && request?.pass) {
         broken = true;
         request.frame?.close?.();
-        return post.call(this, { ...request, frame: null }, []);
+        post.call(this, { ...request, frame: null }, []);
+        return;
       }
-      return post.call(this, message, transfer as Transferable[]);
+      post.call(this, message, transfer as Transferable[]);
     };
   }, breakFirst);
 }
