@@ -1,3 +1,4 @@
+/* global document, localStorage, window -- the functions passed to the page run in it */
 // The page's CPU cost of scanning, measured in Chromium: the built app (dist/, `vite preview`)
 // with the fake camera showing a code-free 1280x720 photo at 30 frames/s, scanning for a while;
 // the renderer's threads' CPU counters (/proc, Linux) are read before and after. Run after

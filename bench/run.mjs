@@ -154,7 +154,8 @@ function passName(pass, frame) {
  * going on from the previous code (codes appear at any point of it). Returns the number of the
  * first frame (1-based) whose texts hold `expected`, or 0, and records every frame's cost.
  */
-function heldInView(state, plane, scanWindow, expected) {
+function heldInView(state, plane, scanWindow, sample) {
+  const expected = sample?.expected ?? null;
   let first = 0;
   for (let k = 1; k <= FRAMES_PER_CODE; k++) {
     const pass = scanPassFor(state.frameIndex++, plane.width, plane.height, scanWindow);
@@ -166,7 +167,7 @@ function heldInView(state, plane, scanWindow, expected) {
     state.byPass.set(name, [...(state.byPass.get(name) ?? []), took]);
     if (symbols.length > 0) state.anyText = true;
     if (!first && symbols.some((s) => s.text === expected)) first = k;
-    if (symbols.some((s) => s.text !== expected)) state.wrong.push(expected);
+    if (sample && symbols.some((s) => s.text !== expected)) state.wrong.add(sample.name);
   }
   return first;
 }
@@ -193,7 +194,7 @@ async function benchFrames() {
     );
   for (const lib of libs) lib.decode(frames[0].frame);
 
-  const state = { frameIndex: 0, costs: [], byPass: new Map(), wrong: [], anyText: false };
+  const state = { frameIndex: 0, costs: [], byPass: new Map(), wrong: new Set(), anyText: false };
   const firsts = [];
   for (const layout of LAYOUTS) {
     for (const shown of frames) {
@@ -202,7 +203,7 @@ async function benchFrames() {
         state,
         shown.plane,
         scanWindowFor(layout, width, height),
-        shown.sample.expected,
+        shown.sample,
       );
       firsts.push({
         layout: layout.name,
@@ -226,7 +227,7 @@ async function benchFrames() {
     costs: state.costs,
     codeCosts,
     byPass: state.byPass,
-    wrong: state.wrong.length,
+    wrong: [...state.wrong],
     reports: state.anyText,
   };
   const libResults = libs.map((lib) => {
@@ -237,6 +238,7 @@ async function benchFrames() {
       times.push(performance.now() - start);
       return {
         size: shown.size,
+        name: shown.sample.name,
         read: texts[0] === shown.sample.expected,
         wrong: texts.length > 0 && texts[0] !== shown.sample.expected,
       };
@@ -344,10 +346,14 @@ function report(images, frames) {
     ],
   );
   const reports = table(
-    ["decoder", `wrong texts`, `reports on ${frames.codeFree} code-free frames`],
+    ["decoder", "codes read with another text", `reports on ${frames.codeFree} code-free frames`],
     [
-      ["app", app.wrong, app.reports ? "some" : 0],
-      ...libs.map((l) => [l.name, l.reads.filter((r) => r.wrong).length, l.reports]),
+      ["app", `${app.wrong.length} ${app.wrong.join(", ")}`, app.reports ? "some" : 0],
+      ...libs.map((l) => [
+        l.name,
+        new Set(l.reads.filter((r) => r.wrong).map((r) => r.name)).size,
+        l.reports,
+      ]),
     ],
   );
   return [
