@@ -263,4 +263,27 @@ describe("CameraController", () => {
     expect(camera.log.slice(-2)).toEqual(["stop environment#1 video", "stop environment#1 audio"]);
     expect(debugLines().some((line) => line.includes("does not play: NotAllowedError"))).toBe(true);
   });
+
+  it("a muted track shows busy until it unmutes", async () => {
+    await startedController();
+    camera.muteTrack(true);
+    expect(states.at(-1)).toBe("busy");
+    camera.muteTrack(false);
+    expect(states.at(-1)).toBe("running");
+  });
+
+  it("a device change opens a camera that was missing", async () => {
+    const devices = new EventTarget();
+    Object.defineProperty(navigator, "mediaDevices", { value: devices, configurable: true });
+    try {
+      camera.failWith("NotFoundError");
+      uncoveredController();
+      await vi.waitFor(() => expect(states.at(-1)).toBe("no camera"));
+      camera.failWith(null);
+      devices.dispatchEvent(new Event("devicechange"));
+      await vi.waitFor(() => expect(states.at(-1)).toBe("running"));
+    } finally {
+      Reflect.deleteProperty(navigator, "mediaDevices");
+    }
+  });
 });

@@ -42,6 +42,8 @@ export interface FakeCamera {
   releaseOpens(): void;
   /** Ends the video track of the latest stream, as a camera taken away does. */
   endTrack(): void;
+  /** Fires "mute" or "unmute" on the video track of the latest stream (the picture stops or returns). */
+  muteTrack(muted: boolean): void;
 }
 
 /**
@@ -93,6 +95,7 @@ export function fakeCamera(options: { readonly torch?: boolean } = {}): FakeCame
       for (const resolve of waiting) resolve();
     },
     endTrack: () => latest?.end(),
+    muteTrack: (muted) => latest?.dispatchEvent(new Event(muted ? "mute" : "unmute")),
   };
 }
 
