@@ -7,6 +7,8 @@ import { fakeCamera, type FakeCamera } from "../testing/fake_camera";
 import { QRView, type QRViewLabels } from "./qr_view";
 import type { QRViewController } from "./qr_view_controller";
 import { QrScannerOverlayShape } from "./scanner_overlay";
+import { appDecoder } from "../decoder/frame_decoder";
+import type { FakeFrameDecoder } from "../testing/fake_decoder";
 
 vi.mock("../decoder/frame_decoder", async () => {
   const { FakeFrameDecoder } = await import("../testing/fake_decoder");
@@ -86,6 +88,18 @@ describe("QRView", () => {
     expect(screen.getByText("allow it in Settings")).toBeTruthy();
     camera.failWith(null);
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await vi.waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+    expect(opens()).toBe(2);
+  });
+
+  it("a failed decoder says so, and Try again starts the decoder and the camera again", async () => {
+    const decoder = appDecoder() as FakeFrameDecoder;
+    renderView();
+    await vi.waitFor(() => expect(opens()).toBe(1));
+    act(() => decoder.report({ kind: "failed", message: "wasm not found" }));
+    expect(screen.getByRole("status").textContent).toContain("reader failed");
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(decoder.state.kind).toBe("ready");
     await vi.waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     expect(opens()).toBe(2);
   });
