@@ -1,31 +1,48 @@
-// The three decoders side by side, each behind `decode(rgba) -> string[]` on a whole picture.
+// The three decoders side by side: the app's reader behind its real passes, and the libraries
+// behind `decode(rgba) -> string[]` on a whole picture.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import jsQR from "jsqr";
 import zxingLibrary from "@zxing/library";
 import "./ts_import.mjs";
 
-const { loadDecodeCore } = await import("../src/scanner/decoder/qr_reader.ts");
-const { wholeRect } = await import("../src/scanner/decoder/pixels.ts");
+const { loadQrReader } = await import("../src/scanner/decoder/qr_reader.ts");
+const { copyLuma, rgbaToLuma, scaledSize, wholeRect } =
+  await import("../src/scanner/decoder/pixels.ts");
 
 const require = createRequire(import.meta.url);
 
-/** The app's decode core, its .wasm read from the installed package (the app serves the same file). */
-export async function loadAppCore() {
+/** The app's reader, its .wasm read from the installed package (the app serves the same file). */
+export async function loadAppReader() {
   const wasmBinary = readFileSync(require.resolve("zxing-wasm/reader/zxing_reader.wasm"));
-  return loadDecodeCore({ wasmBinary });
+  return loadQrReader({ wasmBinary });
 }
 
 /**
- * The app's decoder on a still picture held in the scan window: a plain pass (denoised on a
- * miss), then an inverted one when it finds nothing, as two frames of the schedule do.
- * Returns the decoded symbols.
+ * The brightness plane of RGBA pixels, as a camera delivers it (its Y plane) before any pass:
+ * made once per picture, outside the timed decode.
  */
-export function appStill(core) {
+export function lumaPlane(rgba) {
+  const data = new Uint8Array(rgba.width * rgba.height);
+  rgbaToLuma(rgba, wholeRect(rgba.width, rgba.height), data);
+  return { width: rgba.width, height: rgba.height, stride: rgba.width, data };
+}
+
+/** One pass of the app's schedule on a brightness plane, as the worker runs it: copy and decode. */
+export function appPass(reader, plane, pass) {
+  const { width, height } = scaledSize(pass.rect, pass.scale);
+  return reader.read(width, height, (grey) => copyLuma(plane, pass.rect, pass.scale, grey), pass);
+}
+
+/** The app's reader on a still picture: the whole of it at full size, inversion tried. */
+export function appStill(reader) {
   return (rgba) => {
-    const rect = wholeRect(rgba.width, rgba.height);
-    const plain = core.decode(rgba, rect, { invert: false, denoise: true });
-    return plain.length > 0 ? plain : core.decode(rgba, rect, { invert: true });
+    const plane = lumaPlane(rgba);
+    return appPass(reader, plane, {
+      rect: wholeRect(rgba.width, rgba.height),
+      scale: 1,
+      tryInvert: true,
+    });
   };
 }
 

@@ -1,12 +1,20 @@
-// The decoder benchmark: the app's decode core against jsQR and @zxing/library, in one run on one
-// core, on the sample images and on camera-like frames made from them. Prints the tables and
-// writes them to bench/results.md. BENCH_CORE picks the core (default 0).
+// The decoder benchmark: the app's reader and schedule against jsQR and @zxing/library, in one run
+// on one core, on the sample images and on camera-like frames made from them, for the app's real
+// layouts. Prints the tables and writes them to bench/results.md. BENCH_CORE picks the core
+// (default 0).
 import { spawnSync } from "node:child_process";
 import { performance } from "node:perf_hooks";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { cameraFrames, codeFreeFrames, FRAME_HEIGHT, FRAME_WIDTH } from "./camera_frames.mjs";
-import { appStill, jsqrDecode, loadAppCore, zxingLibraryDecode } from "./decoders.mjs";
+import { cameraFrames, codeFreeFrames, SIZE_CLASSES } from "./camera_frames.mjs";
+import {
+  appPass,
+  appStill,
+  jsqrDecode,
+  loadAppReader,
+  lumaPlane,
+  zxingLibraryDecode,
+} from "./decoders.mjs";
 import { listSamples, readRgba, SAMPLES_ROOT } from "./samples.mjs";
 import { mean, ms, quantile, table } from "./stats.mjs";
 
@@ -20,16 +28,21 @@ if (!process.env.BENCH_PINNED) {
   console.warn(`taskset is missing (${pinned.error.message}): running unpinned`);
 }
 
-const { passRect, scanPassFor } = await import("../src/scanner/decoder/scan_schedule.ts");
+const { scanPassFor } = await import("../src/scanner/decoder/scan_schedule.ts");
 const { StructuredAppendCollector } = await import("../src/scanner/decoder/structured_append.ts");
 const { scanWindowFor } = await import("../src/scanner/view/scan_window.ts");
 
-const FRAMES_PER_CODE = 4;
-const SCREEN = { viewWidth: 360, viewHeight: 640, cutOutSize: 300 };
-const scanWindow = scanWindowFor(SCREEN, FRAME_WIDTH, FRAME_HEIGHT);
+/** Frames each code is held in view; reads are counted within 1, 3 and all of them. */
+const FRAMES_PER_CODE = 10;
+/** The app's layouts: two phones with the 150 px scan frame, a tablet with the 300 px one. */
+const LAYOUTS = [
+  { name: "phone 360x640", viewWidth: 360, viewHeight: 640, cutOutSize: 150 },
+  { name: "phone 430x932", viewWidth: 430, viewHeight: 932, cutOutSize: 150 },
+  { name: "tablet 800x1280", viewWidth: 800, viewHeight: 1280, cutOutSize: 300 },
+];
 
-const appCore = await loadAppCore();
-const still = appStill(appCore);
+const appReader = await loadAppReader();
+const still = appStill(appReader);
 
 function timed(fn) {
   const start = performance.now();
@@ -129,71 +142,116 @@ async function benchImages() {
   return { rows, codes: codes.length, codeFree: codeFree.length };
 }
 
-/** The app's schedule on one picture held in view for FRAMES_PER_CODE frames. */
-function scheduledFrames(state, frame) {
-  const symbols = [];
-  for (let k = 0; k < FRAMES_PER_CODE; k++) {
-    const pass = scanPassFor(state.frameIndex++);
-    const rect = passRect(pass, frame.width, frame.height, scanWindow);
-    const { value, ms: took } = timed(() =>
-      appCore.decode(frame, rect, { invert: pass.invert, denoise: pass.denoise }),
-    );
-    state.steps.push({ ms: took, pass: `${pass.area}${pass.invert ? ", inverted" : ""}` });
-    symbols.push(...value);
+/** The pass kind's name for the cost table. */
+function passName(pass, frame) {
+  if (pass.rect.width < frame.width || pass.rect.height < frame.height) return "window, full size";
+  const size = `${Math.floor(frame.width / pass.scale)}x${Math.floor(frame.height / pass.scale)}`;
+  return `whole frame at ${size}${pass.tryInvert ? ", inversion tried" : ""}`;
+}
+
+/**
+ * The app's schedule on one frame held in view for FRAMES_PER_CODE frames, the schedule's turn
+ * going on from the previous code (codes appear at any point of it). Returns the number of the
+ * first frame (1-based) whose texts hold `expected`, or 0, and records every frame's cost.
+ */
+function heldInView(state, plane, scanWindow, sample) {
+  const expected = sample?.expected ?? null;
+  let first = 0;
+  for (let k = 1; k <= FRAMES_PER_CODE; k++) {
+    const pass = scanPassFor(state.frameIndex++, plane.width, plane.height, scanWindow);
+    const start = performance.now();
+    const symbols = appPass(appReader, plane, pass);
+    const took = performance.now() - start;
+    state.costs.push(took);
+    const name = passName(pass, plane);
+    state.byPass.set(name, [...(state.byPass.get(name) ?? []), took]);
+    if (symbols.length > 0) state.anyText = true;
+    if (!first && symbols.some((s) => s.text === expected)) first = k;
+    if (sample && symbols.some((s) => s.text !== expected)) state.wrong.add(sample.name);
   }
-  return symbols;
+  return first;
 }
 
 async function benchFrames() {
-  const state = { frameIndex: 0, steps: [] };
-  const collector = new StructuredAppendCollector();
+  const frames = [];
+  for await (const shown of cameraFrames())
+    frames.push({ ...shown, plane: lumaPlane(shown.frame) });
+  const codeFree = [];
+  for await (const shown of codeFreeFrames())
+    codeFree.push({ ...shown, plane: lumaPlane(shown.frame) });
   const libs = contenders().slice(1);
-  const samples = [];
-  const outcomes = { app: [], ...Object.fromEntries(libs.map((l) => [l.name, []])) };
-  const libTimes = Object.fromEntries(libs.map((l) => [l.name, []]));
-  let warm = false;
-  for await (const { sample, frame } of cameraFrames()) {
-    if (!warm) {
-      for (let i = 0; i < 8; i++) scheduledFrames({ frameIndex: i, steps: [] }, frame);
-      for (const lib of libs) lib.decode(frame);
-      warm = true;
-    }
-    samples.push(sample);
-    const symbols = scheduledFrames(state, frame);
-    outcomes.app.push({ found: symbols.length > 0, texts: [...new Set(collector.add(symbols))] });
-    for (const lib of libs) {
-      const { value, ms: took } = timed(() => lib.decode(frame));
-      libTimes[lib.name].push(took);
-      outcomes[lib.name].push({ found: value.length > 0, texts: value });
+  // Warm-up, not scored.
+  for (let i = 0; i < 6; i++)
+    appPass(
+      appReader,
+      frames[0].plane,
+      scanPassFor(
+        i,
+        frames[0].plane.width,
+        frames[0].plane.height,
+        scanWindowFor(LAYOUTS[0], frames[0].plane.width, frames[0].plane.height),
+      ),
+    );
+  for (const lib of libs) lib.decode(frames[0].frame);
+
+  const state = { frameIndex: 0, costs: [], byPass: new Map(), wrong: new Set(), anyText: false };
+  const firsts = [];
+  for (const layout of LAYOUTS) {
+    for (const shown of frames) {
+      const { width, height } = shown.plane;
+      const first = heldInView(
+        state,
+        shown.plane,
+        scanWindowFor(layout, width, height),
+        shown.sample,
+      );
+      firsts.push({
+        layout: layout.name,
+        size: shown.size,
+        orientation: shown.orientation.name,
+        position: shown.position,
+        first,
+      });
     }
   }
-  const stepCount = state.steps.length;
-  const codeFree = { app: 0, ...Object.fromEntries(libs.map((l) => [l.name, 0])) };
-  let codeFreeCount = 0;
-  for await (const { frame } of codeFreeFrames()) {
-    codeFreeCount++;
-    if (scheduledFrames(state, frame).length > 0) codeFree.app++;
-    for (const lib of libs) if (lib.decode(frame).length > 0) codeFree[lib.name]++;
+  const codeCosts = state.costs.length;
+  state.anyText = false;
+  for (const layout of LAYOUTS) {
+    for (const shown of codeFree) {
+      const { width, height } = shown.plane;
+      heldInView(state, shown.plane, scanWindowFor(layout, width, height), null);
+    }
   }
-  const steps = state.steps.slice(0, stepCount).map((s) => s.ms);
-  const byPass = Map.groupBy(state.steps, (s) => s.pass);
-  return {
-    frames: samples.length,
-    codeFreeCount,
-    app: { ...score(samples, outcomes.app, true), reports: codeFree.app, steps },
-    libs: libs.map((lib) => ({
-      name: lib.name,
-      ...score(samples, outcomes[lib.name], false),
-      reports: codeFree[lib.name],
-      times: libTimes[lib.name],
-    })),
-    byPass: [...byPass].map(([pass, list]) => ({ pass, times: list.map((s) => s.ms) })),
+  const app = {
+    firsts,
+    costs: state.costs,
+    codeCosts,
+    byPass: state.byPass,
+    wrong: [...state.wrong],
+    reports: state.anyText,
   };
+  const libResults = libs.map((lib) => {
+    const times = [];
+    const reads = frames.map((shown) => {
+      const start = performance.now();
+      const texts = lib.decode(shown.frame);
+      times.push(performance.now() - start);
+      return {
+        size: shown.size,
+        name: shown.sample.name,
+        read: texts[0] === shown.sample.expected,
+        wrong: texts.length > 0 && texts[0] !== shown.sample.expected,
+      };
+    });
+    const reports = codeFree.filter((shown) => lib.decode(shown.frame).length > 0).length;
+    return { name: lib.name, reads, times, reports };
+  });
+  return { frames: frames.length, codeFree: codeFree.length, app, libs: libResults };
 }
 
+const pct = (part, whole) => (whole ? `${Math.round((100 * part) / whole)}%` : "-");
+
 function report(images, frames) {
-  const appMean = mean(frames.app.steps);
-  const appP95 = quantile(frames.app.steps, 0.95);
   const imageTable = table(
     [
       "decoder",
@@ -214,56 +272,90 @@ function report(images, frames) {
       ms(r.p95),
     ]),
   );
-  const frameTable = table(
+  const { app, libs } = frames;
+  const within = (list, n) => list.filter((f) => f.first > 0 && f.first <= n).length;
+  const sizeTable = table(
     [
-      "decoder",
-      `read (of ${frames.frames})`,
-      "wrong text",
-      `reports on ${frames.codeFreeCount} code-free`,
-      "median ms/frame",
-      "p95 ms/frame",
-      "mean ms/frame",
-      "app faster by (mean)",
+      "code size (share of the short side)",
+      "codes x layouts",
+      "app: within 1 frame",
+      "within 3",
+      `within ${FRAMES_PER_CODE}`,
+      ...libs.map((l) => `${l.name} (whole frame, once)`),
     ],
+    SIZE_CLASSES.map((size) => {
+      const list = app.firsts.filter((f) => f.size === size);
+      return [
+        `${Math.round(size * 100)}%`,
+        list.length,
+        pct(within(list, 1), list.length),
+        pct(within(list, 3), list.length),
+        pct(within(list, FRAMES_PER_CODE), list.length),
+        ...libs.map((l) => {
+          const reads = l.reads.filter((r) => r.size === size);
+          return pct(reads.filter((r) => r.read).length, reads.length);
+        }),
+      ];
+    }),
+  );
+  const groups = [];
+  for (const layout of LAYOUTS) {
+    for (const orientation of ["landscape", "portrait"]) {
+      for (const position of ["centred", "off-centre"]) {
+        const list = app.firsts.filter(
+          (f) =>
+            f.layout === layout.name && f.orientation === orientation && f.position === position,
+        );
+        groups.push([
+          `${layout.name}, ${orientation} frame, ${position}`,
+          list.length,
+          pct(within(list, 1), list.length),
+          pct(within(list, 3), list.length),
+        ]);
+      }
+    }
+  }
+  const layoutTable = table(
+    ["layout, frame, code position", "codes", "app: within 1 frame", "within 3"],
+    groups,
+  );
+  const costTable = table(
+    ["decoder", "frames", "median ms/frame", "mean ms/frame", "p95 ms/frame"],
     [
       [
-        `app, within ${FRAMES_PER_CODE} frames of its schedule`,
-        frames.app.exact,
-        frames.app.wrong,
-        frames.app.reports,
-        ms(quantile(frames.app.steps, 0.5)),
-        ms(appP95),
-        ms(appMean),
-        "-",
+        "app, every scheduled frame (codes and code-free)",
+        app.costs.length,
+        ms(quantile(app.costs, 0.5)),
+        ms(mean(app.costs)),
+        ms(quantile(app.costs, 0.95)),
       ],
-      ...frames.libs.map((l) => [
+      ...[...app.byPass].map(([name, times]) => [
+        `app pass: ${name}`,
+        times.length,
+        ms(quantile(times, 0.5)),
+        ms(mean(times)),
+        ms(quantile(times, 0.95)),
+      ]),
+      ...libs.map((l) => [
         `${l.name}, whole frame`,
-        l.exact,
-        l.wrong,
-        l.reports,
+        l.times.length,
         ms(quantile(l.times, 0.5)),
-        ms(quantile(l.times, 0.95)),
         ms(mean(l.times)),
-        `${(mean(l.times) / appMean).toFixed(1)}x`,
+        ms(quantile(l.times, 0.95)),
       ]),
     ],
   );
-  const passTable = table(
-    ["app pass (crop + grey + decode)", "frames", "mean ms", "p95 ms"],
-    frames.byPass.map((p) => [
-      p.pass,
-      p.times.length,
-      ms(mean(p.times)),
-      ms(quantile(p.times, 0.95)),
-    ]),
+  const reports = table(
+    ["decoder", "codes read with another text", `reports on ${frames.codeFree} code-free frames`],
+    [
+      ["app", `${app.wrong.length} ${app.wrong.join(", ")}`, app.reports ? "some" : 0],
+      ...libs.map((l) => [
+        l.name,
+        new Set(l.reads.filter((r) => r.wrong).map((r) => r.name)).size,
+        l.reports,
+      ]),
+    ],
   );
-  const wrongs = [
-    ...images.rows.map((r) => ({ ...r, name: `${r.name}, images` })),
-    ...frames.libs.map((r) => ({ ...r, name: `${r.name}, frames` })),
-    { ...frames.app, name: "app, frames" },
-  ]
-    .filter((r) => r.wrongNames.length)
-    .map((r) => `- ${r.name}: ${r.wrongNames.join(", ")}`);
   return [
     `Node ${process.version}, pinned to core ${process.env.BENCH_PINNED ? core : "none"}, ${new Date().toISOString().slice(0, 10)}.`,
     "",
@@ -271,15 +363,20 @@ function report(images, frames) {
     "",
     imageTable,
     "",
-    `### (b) ${FRAME_WIDTH}x${FRAME_HEIGHT} camera-like frames (${frames.frames} codes, ${frames.codeFreeCount} code-free)`,
+    `### (b) ${frames.frames} camera-like frames (1280x720 and 720x1280), each held in view for ${FRAMES_PER_CODE} frames on each of ${LAYOUTS.length} layouts`,
     "",
-    `Scan window ${scanWindow.width}x${scanWindow.height} at (${scanWindow.x}, ${scanWindow.y}): a 300 px cut-out on a 360x640 view, cover fit. The app's times are its decode step per frame over every scheduled frame of the codes.`,
+    "Read: the exact text within that many frames of the code appearing, the schedule's turn going on from the code before.",
     "",
-    frameTable,
+    sizeTable,
     "",
-    passTable,
+    layoutTable,
     "",
-    ...(wrongs.length ? ["Wrong texts:", ...wrongs, ""] : []),
+    "### Decode cost per frame (brightness copy, scaling and decode; the worker's work)",
+    "",
+    costTable,
+    "",
+    reports,
+    "",
   ].join("\n");
 }
 

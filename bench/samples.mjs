@@ -1,9 +1,9 @@
-// The sample images and their expected texts, read in place from the shared samples folder.
+// The sample images and their expected texts, read from bench/samples/ (see its README).
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import sharp from "sharp";
 
-export const SAMPLES_ROOT = resolve(import.meta.dirname, "../../shared/samples");
+export const SAMPLES_ROOT = resolve(import.meta.dirname, "samples");
 const IMAGE = /\.(png|jpe?g|webp)$/i;
 
 /**

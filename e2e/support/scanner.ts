@@ -52,3 +52,11 @@ export async function expectCameraRunning(page: Page): Promise<void> {
     })
     .toBe(true);
 }
+
+/** The size of the camera picture the scanner shows, in the camera's pixels. */
+export function cameraFrameSize(page: Page): Promise<{ width: number; height: number }> {
+  return page.evaluate(() => {
+    const video = document.querySelector("video");
+    return { width: video?.videoWidth ?? 0, height: video?.videoHeight ?? 0 };
+  });
+}

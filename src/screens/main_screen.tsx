@@ -138,7 +138,7 @@ export function MainScreen() {
         .clipboard.writeText(scanResult)
         .then(
           () => debugPrint("copied"),
-          () => {},
+          (error: unknown) => debugPrint(`copy failed: ${String(error)}`),
         );
   };
 
@@ -221,8 +221,8 @@ export function MainScreen() {
       </div>
       <div style={{ ...fullWidth, bottom: 60, display: "flex", justifyContent: "center", gap: 24 }}>
         <AnimatedIconButton
-          icon={<Icon glyph="flip_camera_android" size={35} color={argb(white)} />}
-          otherIcon={<Icon glyph="flip_camera_android" filled size={35} color={argb(red)} />}
+          icon={<Icon glyph="flip_camera" size={35} color={argb(white)} />}
+          otherIcon={<Icon glyph="flip_camera" filled size={35} color={argb(red)} />}
           size={35}
           label="Flip camera"
           onPressed={() => pressCameraControl((c) => c.flipCamera())}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { PageShell } from "../toolkit/widgets/app";
 import { useBuildContext } from "../toolkit/build_context";
 import { Icon } from "../toolkit/widgets/icons";
@@ -27,14 +27,12 @@ const backButtonStyle: CSSProperties = {
   cursor: "pointer",
 };
 
-/** Shown instead of a page for a text that is no loadable web address. */
-function NotAWebAddress(props: { text: string }) {
+/** Shown instead of a page that cannot be shown: `reason` says why, `text` is the scanned text. */
+function CannotOpen(props: { reason: string; text: string }) {
   return (
     <div role="alert" style={{ padding: 24, color: "#333", fontSize: 16, lineHeight: 1.4 }}>
       <p style={{ fontWeight: 600, margin: "0 0 8px" }}>This page can't be opened</p>
-      <p style={{ margin: "0 0 16px" }}>
-        The scanned text is not a web address (http or https), so nothing was loaded.
-      </p>
+      <p style={{ margin: "0 0 16px" }}>{props.reason}</p>
       <p
         style={{
           margin: 0,
@@ -53,10 +51,12 @@ function NotAWebAddress(props: { text: string }) {
 
 /**
  * Opens the native in-app browser over this page and closes this page when it is closed, so
- * that both its back action and its close button return to the scanner.
+ * that both its back action and its close button return to the scanner. A browser that does not
+ * open leaves the page saying so.
  */
 function NativeWebView(props: { url: string; onClosed: () => void }) {
   const { url } = props;
+  const [failed, setFailed] = useState(false);
   const onClosed = useRef(props.onClosed);
   useEffect(() => {
     onClosed.current = props.onClosed;
@@ -68,14 +68,17 @@ function NativeWebView(props: { url: string; onClosed: () => void }) {
       .webView.open(url, () => onClosed.current())
       .then(
         (close) => (left ? close() : (closeView = close)),
-        (error: unknown) => debugPrint(`web view failed: ${String(error)}`),
+        (error: unknown) => {
+          debugPrint(`web view failed: ${String(error)}`);
+          if (!left) setFailed(true);
+        },
       );
     return () => {
       left = true;
       closeView?.();
     };
   }, [url]);
-  return null;
+  return failed ? <CannotOpen reason="The in-app browser could not be opened." text={url} /> : null;
 }
 
 /**
@@ -89,7 +92,13 @@ export function WebScreen(props: { address: string }) {
   const native = platform().webView.isNative;
 
   let body;
-  if (href === null) body = <NotAWebAddress text={props.address} />;
+  if (href === null)
+    body = (
+      <CannotOpen
+        reason="The scanned text is not a web address (http or https), so nothing was loaded."
+        text={props.address}
+      />
+    );
   else if (native) body = <NativeWebView url={href} onClosed={goBack} />;
   else
     body = (

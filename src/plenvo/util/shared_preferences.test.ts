@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPlatform } from "../../platform/platform";
+import { clearDebugLog, debugLines } from "../../toolkit/diagnostics/debug_log";
 import type { PreferencesBackend } from "../../platform/preferences/contract";
 import { resetSharedPreferencesForTests, SharedPreferences } from "./shared_preferences";
 
@@ -116,8 +117,11 @@ describe("SharedPreferences", () => {
     expect(backend.stored).toEqual({});
   });
 
+  const saveFailures = () => debugLines().filter((line) => line.startsWith("preferences: saving"));
+
   it("writes one key in issue order, and goes on after a failed write", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    clearDebugLog();
     const backend = useBackend(new FakeBackend());
     backend.holdWrites = true;
     const prefs = await SharedPreferences.getInstance();
@@ -130,15 +134,16 @@ describe("SharedPreferences", () => {
 
     backend.started[0].fail();
     await settle();
-    expect(error).toHaveBeenCalledOnce();
+    expect(saveFailures()).toHaveLength(1);
     expect(backend.started.map((w) => w.encoded)).toEqual(["s:en", "s:x", "s:kh"]);
     backend.started[2].finish();
     expect(backend.stored).toEqual({ lang: "s:kh" });
     expect(prefs.get("lang")).toBe("kh");
   });
 
-  it("logs a failed write once and keeps the value in memory", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("writes a failed write once to the debug log and keeps the value in memory", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    clearDebugLog();
     const backend = useBackend(new FakeBackend());
     vi.spyOn(backend, "write").mockImplementation(() => {
       throw new Error("quota");
@@ -148,7 +153,7 @@ describe("SharedPreferences", () => {
     await settle();
     expect(prefs.get("isNotify")).toBe(false);
     expect(backend.write).toHaveBeenCalledOnce();
-    expect(error).toHaveBeenCalledOnce();
+    expect(saveFailures()).toEqual(['preferences: saving "isNotify" failed: Error: quota']);
   });
 
   it.each([1.5, Number.NaN, 2 ** 60])("refuses %d as an integer", async (value) => {

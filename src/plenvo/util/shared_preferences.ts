@@ -1,3 +1,4 @@
+import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { platform } from "../../platform/platform";
 import type { PreferencesBackend } from "../../platform/preferences/contract";
 import { decodePref, encodePref } from "./pref_codec";
@@ -91,7 +92,9 @@ export class SharedPreferences {
     const write = () => this.backend.write(key, encoded);
     const previous = this.lastSave.get(key);
     const saved = (previous ? previous.then(write) : new Promise<void>((done) => done(write())))
-      .catch((error: unknown) => console.error(`preferences: saving "${key}" failed`, error))
+      .catch((error: unknown) =>
+        debugPrint(`preferences: saving "${key}" failed: ${String(error)}`),
+      )
       .finally(() => {
         if (this.lastSave.get(key) === saved) this.lastSave.delete(key);
       });

@@ -1,30 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../../toolkit/diagnostics/debug_log";
-import { installPlatform } from "../../platform/platform";
 import { CameraController } from "./camera_controller";
 import type { CameraState } from "./camera_state";
-import { decoderFake } from "../testing/fake_decoder";
+import { FakeFrameDecoder } from "../testing/fake_decoder";
 import { fakeCamera, fakeVideo, type FakeCamera } from "../testing/fake_camera";
 import type { Barcode } from "../view/qr_view_controller";
-
-vi.mock("../decoder/frame_decoder", () => import("../testing/fake_decoder"));
 
 const viewKey = { label: "QR" };
 let camera: FakeCamera;
 let ticks: number;
 let states: CameraState[];
+let decoderFake: FakeFrameDecoder;
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  decoderFake.reset();
+  decoderFake = new FakeFrameDecoder();
   clearDebugLog();
   camera = fakeCamera({ torch: true });
   ticks = 0;
   states = [];
-  installPlatform({
-    camera: camera.source,
-    haptics: { tick: async () => void ticks++ },
-  });
 });
 
 const controllers: CameraController[] = [];
@@ -33,14 +27,17 @@ afterEach(() => {
 });
 
 /** A controller of a 360 x 640 view with a 150 px cut-out, its camera asked to start. */
-function uncoveredController() {
-  const frames = fakeVideo();
+function uncoveredController(video: { refusePlay?: boolean } = {}) {
+  const frames = fakeVideo(video);
   const controller = new CameraController({
     viewKey,
     video: frames.video,
     measureView: () => ({ width: 360, height: 640 }),
     cutOutSize: 150,
     onState: (state) => states.push(state),
+    camera: camera.source,
+    haptics: { tick: async () => void ticks++ },
+    decoder: decoderFake,
   });
   controllers.push(controller);
   const readings: Barcode[] = [];
@@ -64,12 +61,17 @@ async function startedController() {
 }
 
 describe("CameraController", () => {
-  it("opens the back camera at 720p without sound only once the view is uncovered", async () => {
+  it("opens the back camera at 720p, uncropped, without sound only once the view is uncovered", async () => {
     const opens = vi.spyOn(camera.source, "open");
     const { controller } = await startedController();
     expect(opens).toHaveBeenCalledOnce();
     expect(opens).toHaveBeenCalledWith({
-      video: { facingMode: "environment", width: { ideal: 1280 }, height: { ideal: 720 } },
+      video: {
+        facingMode: "environment",
+        width: { ideal: 1280 },
+        height: { ideal: 720 },
+        resizeMode: "none",
+      },
       audio: false,
     });
     expect(controller.hasFlash()).toBe(true);
@@ -188,7 +190,6 @@ describe("CameraController", () => {
 
   it("without a torch the torch does nothing and never throws", async () => {
     camera = fakeCamera({ torch: false });
-    installPlatform({ camera: camera.source });
     const { controller } = await startedController();
     expect(controller.hasFlash()).toBe(false);
     await expect(controller.toggleFlash()).resolves.toBeUndefined();
@@ -224,16 +225,65 @@ describe("CameraController", () => {
     ]);
   });
 
-  it("a decoder that fails releases the camera, shows it and logs its message once", async () => {
-    const { controller } = await startedController();
-    decoderFake.report({ kind: "failed", message: "wasm not found" });
+  it("a failed decoder releases the camera and shows it; Try again restarts both", async () => {
+    const { controller, readings, frameWith } = await startedController();
     decoderFake.report({ kind: "failed", message: "wasm not found" });
     expect(states.at(-1)).toBe("decoder failed");
     expect(camera.log.at(-1)).toBe("stop environment#1 audio");
-    expect(debugLines().filter((line) => line.includes("wasm not found"))).toEqual([
-      "decoder failed: wasm not found",
-    ]);
     await controller.resumeCamera();
-    expect(camera.log.filter((line) => line.startsWith("open"))).toHaveLength(1);
+    expect(decoderFake.retries).toBe(1);
+    await vi.waitFor(() => expect(states.at(-1)).toBe("running"));
+    await frameWith("after");
+    expect(readings.map((barcode) => barcode.code)).toEqual(["after"]);
+  });
+
+  it("a frame that breaks the decoder is skipped and the next frame is read", async () => {
+    const { readings, frameWith } = await startedController();
+    decoderFake.failNextFrame = true;
+    await frameWith("lost");
+    await frameWith("next");
+    expect(readings.map((barcode) => barcode.code)).toEqual(["next"]);
+    expect(states.at(-1)).toBe("running");
+  });
+
+  it("a track that ends while scanning shows busy and logs it; Try again opens the camera", async () => {
+    const { controller, frames } = await startedController();
+    camera.endTrack();
+    expect(states.at(-1)).toBe("busy");
+    expect(frames.waitsForFrame()).toBe(false);
+    expect(debugLines()).toContain("camera: the camera track ended");
+    await controller.resumeCamera();
+    expect(states.at(-1)).toBe("running");
+    expect(camera.log.filter((line) => line.startsWith("open"))).toHaveLength(2);
+  });
+
+  it("a picture that will not play shows busy, with the camera released", async () => {
+    uncoveredController({ refusePlay: true });
+    await vi.waitFor(() => expect(states.at(-1)).toBe("busy"));
+    expect(camera.log.slice(-2)).toEqual(["stop environment#1 video", "stop environment#1 audio"]);
+    expect(debugLines().some((line) => line.includes("does not play: NotAllowedError"))).toBe(true);
+  });
+
+  it("a muted track shows busy until it unmutes", async () => {
+    await startedController();
+    camera.muteTrack(true);
+    expect(states.at(-1)).toBe("busy");
+    camera.muteTrack(false);
+    expect(states.at(-1)).toBe("running");
+  });
+
+  it("a device change opens a camera that was missing", async () => {
+    const devices = new EventTarget();
+    Object.defineProperty(navigator, "mediaDevices", { value: devices, configurable: true });
+    try {
+      camera.failWith("NotFoundError");
+      uncoveredController();
+      await vi.waitFor(() => expect(states.at(-1)).toBe("no camera"));
+      camera.failWith(null);
+      devices.dispatchEvent(new Event("devicechange"));
+      await vi.waitFor(() => expect(states.at(-1)).toBe("running"));
+    } finally {
+      Reflect.deleteProperty(navigator, "mediaDevices");
+    }
   });
 });

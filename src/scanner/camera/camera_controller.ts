@@ -1,15 +1,11 @@
 import { debugPrint } from "../../toolkit/diagnostics/debug_log";
-import { platform } from "../../platform/platform";
+import type { CameraSource } from "../../platform/camera/contract";
+import type { Haptics } from "../../platform/haptics/contract";
 import { CameraFrameLoop } from "./frame_loop";
-import { cameraStateForError, describeError, type CameraState } from "./camera_state";
+import { cameraStateForError, describeError, errorName, type CameraState } from "./camera_state";
 import { applyTorch, cameraConstraints, hasTorch, stopTracks, type CameraFacing } from "./tracks";
 import type { PixelRect } from "../decoder/pixels";
-import {
-  FrameScanner,
-  decoderState,
-  onDecoderState,
-  type DecoderState,
-} from "../decoder/frame_decoder";
+import type { DecoderState, FrameDecoder, FrameScanner } from "../decoder/frame_decoder";
 import type { BarcodeStream, QRViewController } from "../view/qr_view_controller";
 import { ReadingFilter } from "./reading_filter";
 import { BarcodeBroadcast } from "../view/barcode_stream";
@@ -27,17 +23,25 @@ export interface CameraControllerOptions {
   readonly cutOutSize: number;
   /** Called on every change of state, never per frame. */
   readonly onState: (state: CameraState) => void;
+  /** Where the camera's streams come from. */
+  readonly camera: CameraSource;
+  /** The tick that marks a delivered reading. */
+  readonly haptics: Haptics;
+  /** Decodes the frames. */
+  readonly decoder: FrameDecoder;
 }
 
 /**
  * Runs the camera of one view: opens and releases it, feeds its frames to the decoder one at a
  * time (frames that come while a decode is in flight are dropped) and delivers the readings.
  * The camera runs while nothing pauses it: an explicit `pauseCamera`, a covered page or hidden
- * app (`setCovered`), a failed decoder or `dispose`.
+ * app (`setCovered`), a failed decoder or `dispose`. A camera that stops by itself (its track
+ * ends or is muted, its picture will not play) shows "busy"; a device change retries a camera
+ * that was missing or busy.
  */
 export class CameraController implements QRViewController {
   private readonly readings = new BarcodeBroadcast();
-  private readonly scanner = new FrameScanner();
+  private readonly scanner: FrameScanner;
   private readonly filter = new ReadingFilter();
   private readonly loop: CameraFrameLoop;
   private readonly stopWatchingDecoder: () => void;
@@ -61,14 +65,17 @@ export class CameraController implements QRViewController {
   private frameHeight = 0;
   private scanWindow: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
   private decoding = false;
+  private hapticsFailureLogged = false;
 
   constructor(private readonly options: CameraControllerOptions) {
     this.cutOutSize = options.cutOutSize;
+    this.scanner = options.decoder.scanner();
     this.loop = new CameraFrameLoop(options.video, this.offerFrame);
     this.layOut();
     debugPrint(`camera: ${this.state}`);
-    this.stopWatchingDecoder = onDecoderState((state) => this.followDecoder(state));
-    this.followDecoder(decoderState());
+    this.stopWatchingDecoder = options.decoder.subscribe((state) => this.followDecoder(state));
+    this.followDecoder(options.decoder.state);
+    navigator.mediaDevices?.addEventListener?.("devicechange", this.onDeviceChange);
   }
 
   get scannedDataStream(): BarcodeStream {
@@ -83,6 +90,11 @@ export class CameraController implements QRViewController {
 
   resumeCamera(): Promise<void> {
     this.pausedByCaller = false;
+    if (this.decoderFailed) {
+      // The decoder's return from "failed" starts the camera.
+      this.options.decoder.retry();
+      return Promise.resolve();
+    }
     return this.mayRun() ? this.startCamera() : Promise.resolve();
   }
 
@@ -125,6 +137,7 @@ export class CameraController implements QRViewController {
     this.readings.close();
     this.stopWatchingDecoder();
     this.scanner.dispose();
+    navigator.mediaDevices?.removeEventListener?.("devicechange", this.onDeviceChange);
   }
 
   /** Pauses the camera while the view's page is covered or the app hidden, resumes on return. */
@@ -155,7 +168,7 @@ export class CameraController implements QRViewController {
     this.setState("starting");
     let stream: MediaStream;
     try {
-      stream = await platform().camera.open(cameraConstraints(this.facing));
+      stream = await this.options.camera.open(cameraConstraints(this.facing));
     } catch (error) {
       if (attempt !== this.attempt) return;
       debugPrint(`camera: not opened: ${describeError(error)}`);
@@ -167,13 +180,50 @@ export class CameraController implements QRViewController {
       return;
     }
     this.stream = stream;
+    this.watchTracks(stream, attempt);
     const video = this.options.video;
     video.srcObject = stream;
-    // Refused play() (autoplay rules, a newer source) leaves it to the element's autoplay.
-    video.play()?.catch(() => {});
+    video.play()?.catch((error: unknown) => {
+      // A newer source interrupting this one (AbortError) is not a failure.
+      if (attempt === this.attempt && errorName(error) !== "AbortError") {
+        this.cameraStopped(`the picture does not play: ${describeError(error)}`);
+      }
+    });
     this.loop.start();
     this.setState("running");
   }
+
+  private watchTracks(stream: MediaStream, attempt: number): void {
+    for (const track of stream.getVideoTracks()) {
+      track.addEventListener?.("ended", () => {
+        if (attempt === this.attempt) this.cameraStopped("the camera track ended");
+      });
+      track.addEventListener?.("mute", () => {
+        if (attempt === this.attempt && this.state === "running") {
+          debugPrint("camera: the picture stopped (track muted)");
+          this.setState("busy");
+        }
+      });
+      track.addEventListener?.("unmute", () => {
+        if (attempt === this.attempt && this.state === "busy") this.setState("running");
+      });
+    }
+  }
+
+  /** A camera that stopped by itself: released, shown as busy, "Try again" opens it anew. */
+  private cameraStopped(reason: string): void {
+    debugPrint(`camera: ${reason}`);
+    this.attempt++;
+    this.releaseCamera();
+    this.setState("busy");
+  }
+
+  private readonly onDeviceChange = (): void => {
+    if ((this.state === "no camera" || this.state === "busy") && this.mayRun()) {
+      debugPrint("camera: devices changed, trying again");
+      void this.startCamera();
+    }
+  };
 
   private stopCamera(): void {
     this.attempt++;
@@ -193,8 +243,15 @@ export class CameraController implements QRViewController {
   }
 
   private followDecoder(state: DecoderState): void {
-    if (state.kind !== "failed" || this.decoderFailed || this.disposed) return;
-    debugPrint(`decoder failed: ${state.message}`);
+    if (this.disposed) return;
+    if (state.kind !== "failed") {
+      if (!this.decoderFailed) return;
+      this.decoderFailed = false;
+      if (this.mayRun()) void this.startCamera();
+      else this.setState("paused");
+      return;
+    }
+    if (this.decoderFailed) return;
     this.decoderFailed = true;
     this.stopCamera();
     this.setState("decoder failed");
@@ -239,8 +296,14 @@ export class CameraController implements QRViewController {
     if (texts === null || this.state !== "running") return;
     for (const code of this.filter.accept(texts, performance.now())) {
       this.readings.emit({ code });
-      void platform().haptics.tick();
+      this.options.haptics.tick().catch(this.logHapticsFailure);
     }
+  };
+
+  private readonly logHapticsFailure = (error: unknown): void => {
+    if (this.hapticsFailureLogged) return;
+    this.hapticsFailureLogged = true;
+    debugPrint(`haptics failed: ${describeError(error)}`);
   };
 
   // A frame that could not be read is skipped; a decoder that fails says so through its state.

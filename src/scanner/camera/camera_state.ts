@@ -1,10 +1,13 @@
-/** What the camera view is doing, as it shows it inside the camera area. */
+/**
+ * What the camera view is doing, as it shows it inside the camera area. "busy" is also a camera
+ * that stopped while scanning (taken by another app, revoked) or whose picture would not play.
+ */
 export type CameraState =
   "starting" | "running" | "paused" | "permission denied" | "no camera" | "busy" | "decoder failed";
 
-/** The states in which the camera could not be opened and the user may try again. */
+/** The states in which trying again can help. */
 export function canTryAgain(state: CameraState): boolean {
-  return state === "permission denied" || state === "busy";
+  return state === "permission denied" || state === "busy" || state === "decoder failed";
 }
 
 const stateForErrorName: ReadonlyMap<string, CameraState> = new Map([

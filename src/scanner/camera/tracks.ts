@@ -1,12 +1,22 @@
 /** Which way the camera looks: the back camera ("environment") or the selfie camera ("user"). */
 export type CameraFacing = "environment" | "user";
 
-/** What the view asks of the camera: 720p where it can, no sound. */
+// A camera option that the DOM typings do not list yet.
+type ResizeConstraints = MediaTrackConstraints & { resizeMode: "none" | "crop-and-scale" };
+
+/**
+ * What the view asks of the camera: 720p where it can, no sound, and the camera's own frame
+ * (`resizeMode: "none"`): without it Chromium crops a portrait camera to the square that fits
+ * an ideal landscape size, and a code away from the centre falls outside every pass.
+ */
 export function cameraConstraints(facing: CameraFacing): MediaStreamConstraints {
-  return {
-    video: { facingMode: facing, width: { ideal: 1280 }, height: { ideal: 720 } },
-    audio: false,
+  const video: ResizeConstraints = {
+    facingMode: facing,
+    width: { ideal: 1280 },
+    height: { ideal: 720 },
+    resizeMode: "none",
   };
+  return { video, audio: false };
 }
 
 /** Stops every track of `stream`, which releases the camera. */

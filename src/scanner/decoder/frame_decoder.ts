@@ -3,79 +3,143 @@ import type { PixelRect } from "./pixels";
 import { StructuredAppendCollector } from "./structured_append";
 import { DecoderClient, type DecoderState, type DecoderWorker } from "./worker_client";
 import { grabFrame } from "./frame_grab";
-import { passRect, scanPassFor } from "./scan_schedule";
+import { scanPassFor } from "./scan_schedule";
 
 export type { DecoderState } from "./worker_client";
 
-let client: DecoderClient | null = null;
-
-function startWorker(): DecoderWorker {
-  return new Worker(new URL("./worker.ts", import.meta.url), { type: "module" });
+/** The decoder as a camera view uses it. */
+export interface FrameDecoder {
+  /** Loading (also while a broken worker is being replaced), ready, or failed for good. */
+  readonly state: DecoderState;
+  /** Calls `listener` on every change of state; returns the unsubscribe function. */
+  subscribe(listener: (state: DecoderState) => void): () => void;
+  /** Starts again after "failed" (the user's "Try again"); nothing otherwise. */
+  retry(): void;
+  /** A scanner of the frames of one view. */
+  scanner(): FrameScanner;
 }
 
-/** The app's one decoder, started on first use. */
-function decoder(): DecoderClient {
-  client ??= new DecoderClient(startWorker);
-  return client;
+/** Decodes the frames of one view: its own schedule and its own structured-append pieces. */
+export interface FrameScanner {
+  /**
+   * Offers the current picture of `video` (a `frameWidth` x `frameHeight` frame); `scanWindow`
+   * is the part under the on-screen scan frame, in frame pixels. Resolves at once with null when
+   * the frame is dropped (the decoder busy with an earlier frame, not ready, or this scanner
+   * disposed), else with the texts decoded in it (often none). Rejects when the decoder breaks
+   * on it (a new one is started meanwhile).
+   */
+  offer(
+    video: HTMLVideoElement,
+    frameWidth: number,
+    frameHeight: number,
+    scanWindow: PixelRect,
+  ): Promise<string[] | null>;
+  /** Stops this scanner; the decoder stays loaded for the next one. */
+  dispose(): void;
 }
+
+/** Broken workers replaced within `restartWindowMs` before the decoder is reported failed. */
+export const maxRestarts = 3;
+const restartWindowMs = 60_000;
 
 /**
- * Starts the decoder worker and its zxing-wasm load now (call it while the splash screen
- * shows) so the first camera frame finds it warm. Calling it again does nothing.
+ * The app's decoder: one worker kept warm across views. A worker that fails (one exception on
+ * one frame, a frame not answered in time, a load that does not finish) is replaced by a new
+ * one, up to `maxRestarts` times a minute; then the state is "failed" until `retry`.
  */
-export function preloadDecoder(): void {
-  decoder();
+export class WorkerFrameDecoder implements FrameDecoder {
+  private client: DecoderClient;
+  private readonly listeners = new Set<(state: DecoderState) => void>();
+  private restarts: number[] = [];
+  private failed: DecoderState | null = null;
+
+  constructor(private readonly startWorker: () => DecoderWorker) {
+    this.client = this.startClient();
+  }
+
+  get state(): DecoderState {
+    return (
+      this.failed ?? (this.client.state.kind === "failed" ? { kind: "loading" } : this.client.state)
+    );
+  }
+
+  subscribe(listener: (state: DecoderState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = null;
+    this.restarts = [];
+    this.client = this.startClient();
+    this.tell();
+  }
+
+  scanner(): FrameScanner {
+    return new WorkerFrameScanner(() => {
+      const client = this.client;
+      return client.state.kind === "ready" && !client.busy ? client : null;
+    });
+  }
+
+  private startClient(): DecoderClient {
+    const client = new DecoderClient(this.startWorker);
+    client.subscribe((state) => {
+      if (client !== this.client) return;
+      if (state.kind === "failed") this.replace(state.message);
+      else this.tell();
+    });
+    // A worker that cannot even be made has failed before anyone listened.
+    const atStart = client.state;
+    if (atStart.kind === "failed") queueMicrotask(() => this.replace(atStart.message));
+    return client;
+  }
+
+  private replace(message: string): void {
+    const now = Date.now();
+    this.restarts = this.restarts.filter((at) => now - at < restartWindowMs);
+    if (this.restarts.length >= maxRestarts) {
+      debugPrint(`decoder failed: ${message}`);
+      this.failed = { kind: "failed", message };
+    } else {
+      debugPrint(`decoder restarted: ${message}`);
+      this.restarts.push(now);
+      this.client = this.startClient();
+    }
+    this.tell();
+  }
+
+  private tell(): void {
+    const state = this.state;
+    for (const listener of this.listeners) listener(state);
+  }
 }
 
-/** The decoder's state (starting it if nothing did yet). A failed load ends in "failed". */
-export function decoderState(): DecoderState {
-  return decoder().state;
-}
-
-/** Calls `listener` on every change of the decoder's state; returns the unsubscribe function. */
-export function onDecoderState(listener: (state: DecoderState) => void): () => void {
-  return decoder().subscribe(listener);
-}
-
-/**
- * Decodes camera frames for one scanning view, running the schedule of passes (the window under
- * the scan frame, the whole frame now and then, plain and inverted by turns) and joining
- * structured-append pieces into one text once all of them have been read.
- */
-export class FrameScanner {
+class WorkerFrameScanner implements FrameScanner {
   private frameIndex = 0;
   private readonly pieces = new StructuredAppendCollector();
   private disposed = false;
   private grabFailureLogged = false;
 
-  /**
-   * Offers the current picture of `source` (a `frameWidth` x `frameHeight` frame, usually the
-   * playing video); `scanWindow` is the part under the on-screen scan frame, in frame pixels.
-   * Resolves at once with null when the frame is dropped: the decoder is busy with an earlier
-   * frame, not ready, or this scanner is disposed. Otherwise resolves with the texts decoded in
-   * this frame (often none). Rejects when the decoder fails while decoding it.
-   */
+  constructor(private readonly freeClient: () => DecoderClient | null) {}
+
   offer(
-    source: CanvasImageSource,
+    video: HTMLVideoElement,
     frameWidth: number,
     frameHeight: number,
     scanWindow: PixelRect,
   ): Promise<string[] | null> {
-    const worker = decoder();
-    if (this.disposed || worker.state.kind !== "ready" || worker.busy) return Promise.resolve(null);
-    const pass = scanPassFor(this.frameIndex++);
-    // Cropped before it leaves this thread, so only the pass's pixels are copied and sent.
-    const rect = passRect(pass, frameWidth, frameHeight, scanWindow);
-    const grab = grabFrame(source, rect, worker.takesBitmaps).catch((error: unknown) => {
+    const client = this.disposed ? null : this.freeClient();
+    if (!client) return Promise.resolve(null);
+    const pass = scanPassFor(this.frameIndex++, frameWidth, frameHeight, scanWindow);
+    const grab = grabFrame(video, pass, client.transport).catch((error: unknown) => {
       this.logGrabFailure(error);
       throw error;
     });
-    return worker
-      .decode(grab, { invert: pass.invert, denoise: pass.denoise })
-      .then((symbols) => (this.disposed ? null : this.pieces.add(symbols)));
+    return client.decode(grab).then((symbols) => (this.disposed ? null : this.pieces.add(symbols)));
   }
 
-  /** Stops this scanner; the decoder stays loaded for the next one. */
   dispose(): void {
     this.disposed = true;
   }
@@ -86,4 +150,22 @@ export class FrameScanner {
     this.grabFailureLogged = true;
     debugPrint(`scanner: a camera frame could not be read: ${String(error)}`);
   }
+}
+
+let shared: WorkerFrameDecoder | null = null;
+
+/** The app's one decoder, started on first use. */
+export function appDecoder(): FrameDecoder {
+  shared ??= new WorkerFrameDecoder(
+    () => new Worker(new URL("./worker.ts", import.meta.url), { type: "module" }),
+  );
+  return shared;
+}
+
+/**
+ * Starts the decoder worker, its zxing-wasm load and its first decode now (call it while the
+ * splash screen shows) so the first camera frame finds it warm. Calling it again does nothing.
+ */
+export function preloadDecoder(): void {
+  appDecoder();
 }

@@ -13,6 +13,14 @@ export interface RgbaPixels {
   readonly data: Uint8ClampedArray | Uint8Array;
 }
 
+/** One byte a pixel, `stride` bytes a row: the brightness (Y) plane of a camera frame. */
+export interface LumaPlane {
+  readonly width: number;
+  readonly height: number;
+  readonly stride: number;
+  readonly data: Uint8Array;
+}
+
 /** The whole of an image as a rectangle. */
 export function wholeRect(width: number, height: number): PixelRect {
   return { x: 0, y: 0, width, height };
@@ -30,26 +38,66 @@ export function clampRect(rect: PixelRect, width: number, height: number): Pixel
   return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
 }
 
+/** The size of `rect` shrunk by `scale` (1 keeps it), in whole pixels. */
+export function scaledSize(rect: PixelRect, scale: number): { width: number; height: number } {
+  return { width: Math.floor(rect.width / scale), height: Math.floor(rect.height / scale) };
+}
+
 /**
- * Writes the luminance of `rect` of `source` into `grey` (one byte a pixel, `rect.width` a
- * row), inverted (255 - luminance) when `invert` is set. Cropping and converting in one pass
- * reads only the window's rows, and an inverted pass costs the same as a plain one.
- * Uses the decoder's own RGB weights (306, 601, 117) / 1024 so reads match its own conversion.
+ * Writes `rect` of `plane` into `grey` (tightly packed), shrunk by the whole factor `scale`: each
+ * output pixel is the mean of a `scale` x `scale` block, which keeps the modules' edges a point
+ * sample would alias.
  */
-export function writeGrey(
-  source: RgbaPixels,
-  rect: PixelRect,
-  grey: Uint8Array,
-  invert: boolean,
-): void {
+export function copyLuma(plane: LumaPlane, rect: PixelRect, scale: number, grey: Uint8Array): void {
+  const { width, height } = scaledSize(rect, scale);
+  const { data, stride } = plane;
+  if (scale === 1) {
+    for (let row = 0; row < height; row++) {
+      const at = (rect.y + row) * stride + rect.x;
+      grey.set(data.subarray(at, at + width), row * width);
+    }
+    return;
+  }
+  if (scale === 2) {
+    // The common case (a 720p frame halved), unrolled: about ten times the generic loop's speed.
+    let out = 0;
+    for (let row = 0; row < height; row++) {
+      let top = (rect.y + 2 * row) * stride + rect.x;
+      let bottom = top + stride;
+      for (let column = 0; column < width; column++, top += 2, bottom += 2) {
+        grey[out++] = (data[top] + data[top + 1] + data[bottom] + data[bottom + 1] + 2) >> 2;
+      }
+    }
+    return;
+  }
+  const area = scale * scale;
+  const half = area >> 1;
+  let out = 0;
+  for (let row = 0; row < height; row++) {
+    const top = (rect.y + row * scale) * stride + rect.x;
+    for (let column = 0; column < width; column++) {
+      let sum = 0;
+      for (let dy = 0, at = top + column * scale; dy < scale; dy++, at += stride) {
+        for (let dx = 0; dx < scale; dx++) sum += data[at + dx];
+      }
+      grey[out++] = ((sum + half) / area) | 0;
+    }
+  }
+}
+
+/**
+ * Writes the luminance of `rect` of `source` into `grey` (one byte a pixel, `rect.width` a row),
+ * reading only the rectangle's rows. Uses the decoder's own RGB weights (306, 601, 117) / 1024
+ * so reads match its own conversion.
+ */
+export function rgbaToLuma(source: RgbaPixels, rect: PixelRect, grey: Uint8Array): void {
   const { data } = source;
-  const flip = invert ? 255 : 0;
   let out = 0;
   for (let row = rect.y; row < rect.y + rect.height; row++) {
     let at = (row * source.width + rect.x) * 4;
     const rowEnd = at + rect.width * 4;
     for (; at < rowEnd; at += 4) {
-      grey[out++] = flip ^ ((306 * data[at] + 601 * data[at + 1] + 117 * data[at + 2] + 512) >> 10);
+      grey[out++] = (306 * data[at] + 601 * data[at + 1] + 117 * data[at + 2] + 512) >> 10;
     }
   }
 }

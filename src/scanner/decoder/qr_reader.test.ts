@@ -1,74 +1,67 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { resolve } from "node:path";
-import sharp from "sharp";
+import QRCode from "qrcode";
 import { beforeAll, describe, expect, it } from "vitest";
-import { loadDecodeCore, type DecodeCore } from "./qr_reader";
-import { wholeRect, type RgbaPixels } from "./pixels";
-import { StructuredAppendCollector } from "./structured_append";
+import { loadQrReader, type QrReader } from "./qr_reader";
+import { copyLuma, wholeRect, type LumaPlane } from "./pixels";
 
-// Test data only, read in place from the shared samples beside the repository.
-const samples = resolve(import.meta.dirname, "../../../../shared/samples/zxing-cpp");
-
-async function picture(name: string): Promise<RgbaPixels> {
-  const { data, info } = await sharp(resolve(samples, name))
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return { width: info.width, height: info.height, data };
+/** `text` as a QR code, `modulePixels` a module, with a 4-module quiet zone, as a grey plane. */
+function codePlane(text: string, modulePixels: number, lightOnDark = false): LumaPlane {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: "M" });
+  const side = (modules.size + 8) * modulePixels;
+  const data = new Uint8Array(side * side);
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const row = Math.floor(y / modulePixels) - 4;
+      const column = Math.floor(x / modulePixels) - 4;
+      const inside = row >= 0 && column >= 0 && row < modules.size && column < modules.size;
+      const dark = inside && modules.get(row, column) === 1;
+      data[y * side + x] = dark !== lightOnDark ? 20 : 230;
+    }
+  }
+  return { width: side, height: side, stride: side, data };
 }
 
-const expected = (name: string) => readFileSync(resolve(samples, name), "utf8");
-
-let core: DecodeCore;
+let reader: QrReader;
 beforeAll(async () => {
   const wasm = createRequire(import.meta.url).resolve("zxing-wasm/reader/zxing_reader.wasm");
-  core = await loadDecodeCore({ wasmBinary: readFileSync(wasm) });
+  reader = await loadQrReader({ wasmBinary: readFileSync(wasm) });
 });
 
-const decodeWhole = (pixels: RgbaPixels, invert: boolean) =>
-  core.decode(pixels, wholeRect(pixels.width, pixels.height), { invert });
+function read(plane: LumaPlane, scale: number, tryInvert: boolean) {
+  const rect = wholeRect(plane.width, plane.height);
+  const width = Math.floor(plane.width / scale);
+  const height = Math.floor(plane.height / scale);
+  return reader.read(width, height, (grey) => copyLuma(plane, rect, scale, grey), { tryInvert });
+}
 
-describe("decode core on sample images", () => {
-  it("reads a dark-on-light code's exact text on a plain pass only", async () => {
-    const pixels = await picture("qrcode-1/1.webp");
-    expect(decodeWhole(pixels, false)).toEqual([{ text: expected("qrcode-1/1.txt") }]);
-    expect(decodeWhole(pixels, true)).toEqual([]);
+describe("QrReader", () => {
+  const text = "https://example.com/ស្វាគមន៍?q=1";
+
+  it("reads a dark-on-light code's exact text, also shrunk", () => {
+    const plane = codePlane(text, 6);
+    expect(read(plane, 1, false)).toEqual([{ text }]);
+    expect(read(plane, 2, false)).toEqual([{ text }]);
   });
 
-  it("reads a light-on-dark code on an inverted pass only", async () => {
-    const pixels = await picture("qrcode-2/qr-inv-1.webp");
-    expect(decodeWhole(pixels, false)).toEqual([]);
-    expect(decodeWhole(pixels, true)).toEqual([{ text: expected("qrcode-2/qr-inv-1.txt") }]);
+  it("reads a light-on-dark code only when asked to try the inverted picture", () => {
+    const plane = codePlane(text, 4, true);
+    expect(read(plane, 1, false)).toEqual([]);
+    expect(read(plane, 1, true)).toEqual([{ text }]);
   });
 
-  it("reads only the rectangle it is given", async () => {
-    const pixels = await picture("qrcode-1/1.webp");
-    const corner = { x: 0, y: 0, width: 24, height: 24 };
-    expect(core.decode(pixels, corner, { invert: false })).toEqual([]);
-  });
-
-  it.each(["falsepositives-1/01.webp", "falsepositives-2/01.webp", "falsepositives-1/1x1.webp"])(
-    "reports nothing on the code-free photo %s",
-    async (name) => {
-      const pixels = await picture(name);
-      for (const invert of [false, true]) {
-        const rect = wholeRect(pixels.width, pixels.height);
-        expect(core.decode(pixels, rect, { invert, denoise: true })).toEqual([]);
-      }
-    },
-  );
-
-  it("joins the four structured-append pieces into the expected text, whatever their order", async () => {
-    const collector = new StructuredAppendCollector();
-    const delivered: string[] = [];
-    for (const piece of ["01-03", "01-01", "01-04", "01-02"]) {
-      const symbols = decodeWhole(await picture(`qrcode-7/${piece}.png`), false);
-      expect(symbols).toHaveLength(1);
-      expect(symbols[0].piece?.count).toBe(4);
-      delivered.push(...collector.add(symbols));
-    }
-    expect(delivered).toEqual([expected("qrcode-7/01.txt")]);
+  it.each([
+    ["a blank picture", new Uint8Array(200 * 200).fill(128)],
+    ["noise", noise(200 * 200)],
+  ])("reports nothing on %s", (_, data) => {
+    expect(read({ width: 200, height: 200, stride: 200, data }, 1, true)).toEqual([]);
   });
 });
+
+function noise(length: number): Uint8Array {
+  const data = new Uint8Array(length);
+  let seed = 7;
+  for (let i = 0; i < length; i++) data[i] = (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24;
+  return data;
+}

@@ -10,14 +10,11 @@ import {
   type ZXingReaderModule,
   type ZXingReaderOptions,
 } from "zxing-wasm/reader";
-import { writeGrey, type PixelRect, type RgbaPixels } from "./pixels";
 
-/** How one decode call looks at its pixels. */
-export interface DecodeOptions {
-  /** Decode the light-on-dark reading of the pixels instead of the plain one. */
-  readonly invert: boolean;
-  /** When nothing is found, try again on a denoised picture (reads more, costs more on misses). */
-  readonly denoise?: boolean;
+/** How one picture is read. */
+export interface ReadOptions {
+  /** Also read the light-on-dark picture when the plain one gives nothing (zxing's own retry). */
+  readonly tryInvert: boolean;
 }
 
 /** One QR symbol read from the pixels. */
@@ -27,10 +24,18 @@ export interface DecodedSymbol {
   readonly piece?: { readonly id: string; readonly index: number; readonly count: number };
 }
 
-/** The decoder, loaded and warm; `decode` is synchronous and may be called any number of times. */
-export interface DecodeCore {
-  /** Crops `rect` of `pixels`, converts it to grey (inverted if asked) and decodes it. */
-  decode(pixels: RgbaPixels, rect: PixelRect, options: DecodeOptions): DecodedSymbol[];
+/** The decoder, loaded and warm; `read` is synchronous and may be called any number of times. */
+export interface QrReader {
+  /**
+   * Reads a `width` x `height` grey picture that `fill` writes (one byte a pixel, rows without
+   * padding) into the array it is handed, which is the decoder's own memory: no copy follows.
+   */
+  read(
+    width: number,
+    height: number,
+    fill: (grey: Uint8Array) => void,
+    options: ReadOptions,
+  ): DecodedSymbol[];
 }
 
 /** The Emscripten memory calls of the module (the global Emscripten typings are not loaded here). */
@@ -43,19 +48,17 @@ interface EmscriptenHeap {
 type ReaderModule = ZXingReaderModule & EmscriptenHeap;
 
 /**
- * QR formats only, one symbol, no rotation and no built-in inversion: the schedule decides when
- * to look at the inverted picture, at the cost of a single pass.
+ * QR formats only, one symbol, no rotation. The schedule decides what is read at which size, so
+ * zxing downscales only pictures larger than any pass gives it.
  */
-function readerOptions(tryDenoise: boolean): ZXingReaderOptions {
+function readerOptions(tryInvert: boolean): ZXingReaderOptions {
   return {
     ...defaultReaderOptions,
     formats: encodeFormats(["QRCode"]),
     tryRotate: false,
-    tryInvert: false,
-    tryDenoise,
-    // The window under the scan frame (about 500 px of a 720p frame) is read at full size, which
-    // reads more and costs less; only larger pictures (the whole frame) are also tried smaller.
-    downscaleThreshold: 600,
+    tryInvert,
+    tryDenoise: false,
+    downscaleThreshold: 800,
     maxNumberOfSymbols: 1,
     binarizer: BINARIZERS.indexOf(defaultReaderOptions.binarizer),
     eanAddOnSymbol: EAN_ADD_ON_SYMBOLS.indexOf(defaultReaderOptions.eanAddOnSymbol),
@@ -66,19 +69,19 @@ function readerOptions(tryDenoise: boolean): ZXingReaderOptions {
 
 /**
  * Loads zxing-wasm's reader with `overrides` (where its `.wasm` comes from: `locateFile` in the
- * app, `wasmBinary` in Node) and returns a decoder that runs the same way in the worker and in
+ * app, `wasmBinary` in Node) and returns a reader that runs the same way in the worker and in
  * Node. The grey picture is written straight into the decoder's memory, in a buffer kept between
- * calls, so a frame costs one pass over its window and no copies.
+ * calls, so a frame costs one pass over its pixels and no copies.
  */
-export async function loadDecodeCore(overrides: ZXingModuleOverrides): Promise<DecodeCore> {
+export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrReader> {
   const module = (await prepareZXingModule({ overrides, fireImmediately: true })) as ReaderModule;
   const plain = readerOptions(false);
-  const denoising = readerOptions(true);
+  const inverting = readerOptions(true);
   let buffer = 0;
   let capacity = 0;
   return {
-    decode(pixels, rect, { invert, denoise = false }) {
-      const size = rect.width * rect.height;
+    read(width, height, fill, { tryInvert }) {
+      const size = width * height;
       if (size === 0) return [];
       if (size > capacity) {
         if (buffer) module._free(buffer);
@@ -87,8 +90,8 @@ export async function loadDecodeCore(overrides: ZXingModuleOverrides): Promise<D
         capacity = size;
       }
       // The heap view is taken after malloc: growing the memory replaces it.
-      writeGrey(pixels, rect, module.HEAPU8.subarray(buffer, buffer + size), invert);
-      return readSymbols(module, buffer, rect, denoise ? denoising : plain);
+      fill(module.HEAPU8.subarray(buffer, buffer + size));
+      return readSymbols(module, buffer, width, height, tryInvert ? inverting : plain);
     },
   };
 }
@@ -96,10 +99,11 @@ export async function loadDecodeCore(overrides: ZXingModuleOverrides): Promise<D
 function readSymbols(
   module: ReaderModule,
   buffer: number,
-  rect: PixelRect,
+  width: number,
+  height: number,
   options: ZXingReaderOptions,
 ): DecodedSymbol[] {
-  const results = module.readBarcodesFromPixmap(buffer, rect.width, rect.height, options);
+  const results = module.readBarcodesFromPixmap(buffer, width, height, options);
   try {
     const symbols: DecodedSymbol[] = [];
     for (let i = 0; i < results.size(); i++) {

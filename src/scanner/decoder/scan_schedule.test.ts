@@ -1,55 +1,30 @@
 import { describe, expect, it } from "vitest";
-import { passRect, scanPassFor, wholeFrameEvery } from "./scan_schedule";
+import { scanCycle, scanPassFor } from "./scan_schedule";
+
+const window = { x: 513, y: 233, width: 254, height: 254 };
 
 describe("scanPassFor", () => {
-  it("decodes the window plain (denoised on a miss) and inverted by turns", () => {
-    expect([0, 1, 2, 3].map(scanPassFor)).toEqual([
-      { area: "window", invert: false, denoise: true },
-      { area: "window", invert: true, denoise: false },
-      { area: "window", invert: false, denoise: true },
-      { area: "window", invert: true, denoise: false },
+  it("takes the window at full size, then the whole frame shrunk to ~360 and ~720 px, by turns", () => {
+    expect(scanCycle).toHaveLength(3);
+    const passes = [0, 1, 2, 3].map((i) => scanPassFor(i, 1280, 720, window));
+    expect(passes).toEqual([
+      { rect: { x: 512, y: 232, width: 256, height: 256 }, scale: 1, tryInvert: true },
+      { rect: { x: 0, y: 0, width: 1280, height: 720 }, scale: 2, tryInvert: true },
+      { rect: { x: 0, y: 0, width: 1280, height: 720 }, scale: 1, tryInvert: false },
+      passes[0],
     ]);
   });
 
-  it("decodes the whole frame every wholeFrameEvery-th frame, plain and inverted by turns", () => {
-    const frames = Array.from({ length: wholeFrameEvery * 4 }, (_, i) => i);
-    const whole = frames.filter((i) => scanPassFor(i).area === "whole");
-    expect(whole).toEqual([1, 2, 3, 4].map((n) => n * wholeFrameEvery - 1));
-    expect(whole.map((i) => scanPassFor(i).invert)).toEqual([false, true, false, true]);
-  });
-});
-
-describe("passRect", () => {
-  const window = { x: 386, y: 106, width: 508, height: 508 };
-  const windowPass = { area: "window", invert: false, denoise: true } as const;
-
   it.each([
-    ["the window as given", window, window],
-    [
-      "a window reaching past the frame, clamped to whole pixels",
-      { x: -10.5, y: 600.2, width: 100, height: 200 },
-      { x: 0, y: 600, width: 90, height: 120 },
-    ],
-    [
-      "the whole frame for a window outside it",
-      { x: 2000, y: 0, width: 100, height: 100 },
-      { x: 0, y: 0, width: 1280, height: 720 },
-    ],
-    [
-      "the whole frame for an empty window",
-      { x: 0, y: 0, width: 0, height: 0 },
-      { x: 0, y: 0, width: 1280, height: 720 },
-    ],
-  ])("gives %s", (_, scanWindow, expected) => {
-    expect(passRect(windowPass, 1280, 720, scanWindow)).toEqual(expected);
+    ["a portrait 1080p frame", 1080, 1920, [3, 2]],
+    ["a 480p frame", 640, 480, [1, 1]],
+  ])("shrinks %s by the short side", (_, width, height, [half, full]) => {
+    expect(scanPassFor(1, width, height, window).scale).toBe(half);
+    expect(scanPassFor(2, width, height, window).scale).toBe(full);
   });
 
-  it("gives the whole frame for a whole-frame pass", () => {
-    expect(passRect({ area: "whole", invert: true, denoise: false }, 1280, 720, window)).toEqual({
-      x: 0,
-      y: 0,
-      width: 1280,
-      height: 720,
-    });
+  it("reads the whole frame when the window lies outside it, on even pixels", () => {
+    const outside = { x: 2000, y: 2000, width: 10, height: 10 };
+    expect(scanPassFor(0, 641, 481, outside).rect).toEqual({ x: 0, y: 0, width: 640, height: 480 });
   });
 });

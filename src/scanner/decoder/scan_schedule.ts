@@ -1,48 +1,68 @@
 import { clampRect, wholeRect, type PixelRect } from "./pixels";
 
-/** What one frame is decoded for: which part of it, inverted or not, denoised on a miss or not. */
+/** What one frame is decoded for: which part of it, at what size, and how. */
 export interface ScanPass {
+  /** The part of the frame to read, in frame pixels, on even coordinates (4:2:0 frames cut there). */
+  readonly rect: PixelRect;
+  /** Read `rect` shrunk by this whole factor; 1 reads it at full size. */
+  readonly scale: number;
+  /** Also read the light-on-dark picture when the plain one gives nothing. */
+  readonly tryInvert: boolean;
+}
+
+interface PassKind {
   readonly area: "window" | "whole";
-  readonly invert: boolean;
-  readonly denoise: boolean;
+  /** For the whole frame: shrunk until its short side is about this many pixels. */
+  readonly shortSide?: number;
+  readonly tryInvert: boolean;
 }
 
 /**
- * Every this many frames the whole frame is decoded instead of the window under the scan frame.
- * A whole 720p frame costs about three window passes; kept this rare, the usual frame stays
- * cheap (the 95th percentile is a window pass) and a code held off the frame is still read
- * within about 1.6 s at 30 frames/s. Measured with `npm run bench`.
+ * The passes the frames take by turns, so that any three frames in a row hold each of them:
+ * the window under the scan frame at full size (small codes held where the frame says), the
+ * whole frame shrunk to a short side of about 360 px (big and off-centre codes), and the whole
+ * frame at about 720 px (off-centre codes too small for the shrunk pass). Zxing's own inversion
+ * retry costs a second binarisation only on misses; the full-size whole pass, the dearest,
+ * goes without it. Measured with `npm run bench` (bench/README.md).
  */
-export const wholeFrameEvery = 48;
+export const scanCycle: readonly PassKind[] = [
+  { area: "window", tryInvert: true },
+  { area: "whole", shortSide: 360, tryInvert: true },
+  { area: "whole", shortSide: 720, tryInvert: false },
+];
 
 /**
- * The pass for the `frameIndex`-th frame offered (0, 1, 2, ...): the window, plain and inverted
- * on alternate frames (an inverted pass costs the same as a plain one, so light-on-dark codes
- * are read within two frames); the whole frame every `wholeFrameEvery`-th, itself alternating.
- * Only plain window passes retry denoised: it reads damaged codes, and dark-on-light codes are
- * the many.
+ * The pass for the `frameIndex`-th frame (0, 1, 2, ...) of a `frameWidth` x `frameHeight` video
+ * whose scan window is `scanWindow` (frame pixels). A window outside the frame reads the whole.
  */
-export function scanPassFor(frameIndex: number): ScanPass {
-  if (frameIndex % wholeFrameEvery === wholeFrameEvery - 1) {
-    const invert = Math.floor(frameIndex / wholeFrameEvery) % 2 === 1;
-    return { area: "whole", invert, denoise: false };
-  }
-  const invert = frameIndex % 2 === 1;
-  return { area: "window", invert, denoise: !invert };
-}
-
-/**
- * The pixels of a `frameWidth` x `frameHeight` frame that `pass` decodes: the scan window clamped
- * to the frame, or the whole frame (also when the window lies outside the frame).
- */
-export function passRect(
-  pass: ScanPass,
+export function scanPassFor(
+  frameIndex: number,
   frameWidth: number,
   frameHeight: number,
   scanWindow: PixelRect,
-): PixelRect {
+): ScanPass {
+  const kind = scanCycle[frameIndex % scanCycle.length];
   const whole = wholeRect(frameWidth, frameHeight);
-  if (pass.area === "whole") return whole;
-  const window = clampRect(scanWindow, frameWidth, frameHeight);
-  return window.width > 0 && window.height > 0 ? window : whole;
+  if (kind.area === "window") {
+    const window = evenRect(
+      clampRect(scanWindow, frameWidth, frameHeight),
+      frameWidth,
+      frameHeight,
+    );
+    const rect =
+      window.width > 0 && window.height > 0 ? window : evenRect(whole, frameWidth, frameHeight);
+    return { rect, scale: 1, tryInvert: kind.tryInvert };
+  }
+  const shortSide = Math.min(frameWidth, frameHeight);
+  const scale = Math.max(1, Math.round(shortSide / (kind.shortSide ?? shortSide)));
+  return { rect: evenRect(whole, frameWidth, frameHeight), scale, tryInvert: kind.tryInvert };
+}
+
+/** `rect` grown to even coordinates (within the frame), as a 4:2:0 frame can only be cut there. */
+function evenRect(rect: PixelRect, frameWidth: number, frameHeight: number): PixelRect {
+  const x = rect.x & ~1;
+  const y = rect.y & ~1;
+  const right = Math.min(frameWidth & ~1, (rect.x + rect.width + 1) & ~1);
+  const bottom = Math.min(frameHeight & ~1, (rect.y + rect.height + 1) & ~1);
+  return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
 }

@@ -3,6 +3,7 @@ import type { DecodeRequest, DecoderReply } from "./worker_messages";
 import {
   DecoderClient,
   decoderLoadTimeoutMs,
+  frameTimeoutMs,
   type DecoderState,
   type DecoderWorker,
 } from "./worker_client";
@@ -25,7 +26,8 @@ class FakeWorker implements DecoderWorker {
 }
 
 const frame = { width: 1, height: 1, data: new Uint8ClampedArray(4) } as ImageData;
-const plain = { invert: false };
+const pass = { rect: { x: 0, y: 0, width: 1, height: 1 }, scale: 1, tryInvert: true };
+const grab = () => Promise.resolve({ frame, pass });
 
 function started() {
   const worker = new FakeWorker();
@@ -37,19 +39,19 @@ function started() {
 
 function ready() {
   const client = started();
-  client.worker.reply({ kind: "ready", takesBitmaps: true });
+  client.worker.reply({ kind: "ready", transport: "video frames" });
   return client;
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe("DecoderClient", () => {
-  it("is loading until the worker reports ready, and tells whether it takes bitmaps", () => {
+  it("is loading until the worker reports ready, and tells how it takes frames", () => {
     const { worker, client, states } = started();
     expect(client.state).toEqual({ kind: "loading" });
-    worker.reply({ kind: "ready", takesBitmaps: true });
+    worker.reply({ kind: "ready", transport: "video frames" });
     expect(client.state).toEqual({ kind: "ready" });
-    expect(client.takesBitmaps).toBe(true);
+    expect(client.transport).toBe("video frames");
     expect(states).toEqual([{ kind: "ready" }]);
   });
 
@@ -91,11 +93,11 @@ describe("DecoderClient", () => {
 
   it("has one frame in the worker at a time and is free again once it is decoded", async () => {
     const { worker, client } = ready();
-    const decoded = client.decode(Promise.resolve(frame), plain);
+    const decoded = client.decode(grab());
     expect(client.busy).toBe(true);
-    await expect(client.decode(Promise.resolve(frame), plain)).rejects.toThrow("not ready");
+    await expect(client.decode(grab())).rejects.toThrow("not ready");
     await vi.waitFor(() => expect(worker.requests).toHaveLength(1));
-    expect(worker.requests[0]).toMatchObject({ frame, options: plain });
+    expect(worker.requests[0]).toMatchObject({ frame, pass });
     worker.reply({ kind: "decoded", id: worker.requests[0].id, symbols: [{ text: "hi" }] });
     await expect(decoded).resolves.toEqual([{ text: "hi" }]);
     expect(client.busy).toBe(false);
@@ -103,17 +105,28 @@ describe("DecoderClient", () => {
 
   it("decodes a frame that cannot be grabbed to nothing, without asking the worker", async () => {
     const { worker, client } = ready();
-    await expect(client.decode(Promise.reject(new Error("no video")), plain)).resolves.toEqual([]);
+    await expect(client.decode(Promise.reject(new Error("no video")))).resolves.toEqual([]);
     expect(worker.requests).toEqual([]);
     expect(client.busy).toBe(false);
   });
 
   it("rejects the frame in the worker when the decoder breaks, and takes no more", async () => {
     const { worker, client } = ready();
-    const decoded = client.decode(Promise.resolve(frame), plain);
+    const decoded = client.decode(grab());
     await vi.waitFor(() => expect(worker.requests).toHaveLength(1));
     worker.reply({ kind: "failed", message: "RuntimeError: unreachable" });
     await expect(decoded).rejects.toThrow("RuntimeError: unreachable");
-    await expect(client.decode(Promise.resolve(frame), plain)).rejects.toThrow("not ready");
+    await expect(client.decode(grab())).rejects.toThrow("not ready");
+  });
+
+  it("fails a worker that does not answer a frame in time, rejecting that frame", async () => {
+    vi.useFakeTimers();
+    const { worker, client } = ready();
+    const decoded = client.decode(grab());
+    await vi.waitFor(() => expect(worker.requests).toHaveLength(1));
+    vi.advanceTimersByTime(frameTimeoutMs);
+    await expect(decoded).rejects.toThrow("did not answer");
+    expect(client.state.kind).toBe("failed");
+    expect(worker.terminated).toBe(true);
   });
 });

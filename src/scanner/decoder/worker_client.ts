@@ -1,7 +1,7 @@
-import type { DecodedSymbol, DecodeOptions } from "./qr_reader";
-import type { DecodeRequest, DecoderReply } from "./worker_messages";
+import type { DecodedSymbol } from "./qr_reader";
+import type { DecodeRequest, DecoderReply, FrameTransport } from "./worker_messages";
 
-/** Where the decoder stands: loading at first, then ready or failed for good. */
+/** Where the decoder stands: loading at first, then ready, or failed. */
 export type DecoderState =
   { kind: "loading" } | { kind: "ready" } | { kind: "failed"; message: string };
 
@@ -16,9 +16,13 @@ export interface DecoderWorker {
 /** A decoder still loading after this long is given up on, so the failure shows. */
 export const decoderLoadTimeoutMs = 20_000;
 
+/** A frame the worker has not answered after this long means it hangs: it is given up on. */
+export const frameTimeoutMs = 3_000;
+
 /**
- * Talks to the decoder worker: follows its state and has at most one frame in it at a time.
- * Once failed it stays failed (the worker is ended) and every waiting frame is rejected.
+ * Talks to one decoder worker: follows its state and has at most one frame in it at a time,
+ * each with a time limit. Once failed it stays failed (the worker is ended) and the waiting
+ * frame is rejected; whoever owns it starts a new one.
  */
 export class DecoderClient {
   private current: DecoderState = { kind: "loading" };
@@ -30,8 +34,9 @@ export class DecoderClient {
     readonly resolve: (symbols: DecodedSymbol[]) => void;
     readonly reject: (error: Error) => void;
   } | null = null;
+  private frameTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 0;
-  private bitmaps = false;
+  private frameTransport: FrameTransport = "pixels";
 
   /** Starts the worker made by `startWorker`; a worker that cannot be made fails the client. */
   constructor(startWorker: () => DecoderWorker) {
@@ -59,9 +64,9 @@ export class DecoderClient {
     return this.pending !== null;
   }
 
-  /** Whether frames may be sent as `ImageBitmap` (else as `ImageData`); known once ready. */
-  get takesBitmaps(): boolean {
-    return this.bitmaps;
+  /** How frames are to be sent; known once ready. */
+  get transport(): FrameTransport {
+    return this.frameTransport;
   }
 
   /** Calls `listener` on every change of state; returns the unsubscribe function. */
@@ -71,11 +76,11 @@ export class DecoderClient {
   }
 
   /**
-   * Decodes the frame `grab` yields (already cropped) with `options`. Only while ready and not
-   * busy: the client is busy from this call on, so frames offered meanwhile can be dropped. A
-   * frame that cannot be grabbed decodes to nothing; rejects when the decoder fails meanwhile.
+   * Decodes the frame `grab` yields for its pass. Only while ready and not busy: the client is
+   * busy from this call on, so frames offered meanwhile can be dropped. A frame that cannot be
+   * grabbed decodes to nothing; rejects when the decoder fails or does not answer in time.
    */
-  decode(grab: Promise<ImageBitmap | ImageData>, options: DecodeOptions): Promise<DecodedSymbol[]> {
+  decode(grab: Promise<Omit<DecodeRequest, "id">>): Promise<DecodedSymbol[]> {
     if (this.current.kind !== "ready" || this.pending || !this.worker) {
       return Promise.reject(new Error("The QR decoder is not ready for a frame"));
     }
@@ -84,10 +89,15 @@ export class DecoderClient {
     return new Promise<DecodedSymbol[]>((resolve, reject) => {
       this.pending = { id, resolve, reject };
       grab.then(
-        (frame) => {
+        ({ frame, pass }) => {
           if (this.pending?.id !== id) return frameClose(frame);
           const transfer = "data" in frame ? [frame.data.buffer] : [frame];
-          worker.postMessage({ id, frame, options }, transfer);
+          this.frameTimer = setTimeout(
+            () =>
+              this.fail(`The QR decoder did not answer a frame within ${frameTimeoutMs / 1000} s`),
+            frameTimeoutMs,
+          );
+          worker.postMessage({ id, frame, pass }, transfer);
         },
         () => this.settle(id, []),
       );
@@ -97,7 +107,7 @@ export class DecoderClient {
   private receive(reply: DecoderReply): void {
     switch (reply.kind) {
       case "ready":
-        this.bitmaps = reply.takesBitmaps;
+        this.frameTransport = reply.transport;
         clearTimeout(this.loadTimer);
         this.setState({ kind: "ready" });
         break;
@@ -112,6 +122,7 @@ export class DecoderClient {
 
   private settle(id: number, symbols: DecodedSymbol[]): void {
     if (this.pending?.id !== id) return;
+    clearTimeout(this.frameTimer);
     const { resolve } = this.pending;
     this.pending = null;
     resolve(symbols);
@@ -120,6 +131,7 @@ export class DecoderClient {
   private fail(message: string): void {
     if (this.current.kind === "failed") return;
     clearTimeout(this.loadTimer);
+    clearTimeout(this.frameTimer);
     this.worker?.terminate();
     const waiting = this.pending;
     this.pending = null;
@@ -133,6 +145,6 @@ export class DecoderClient {
   }
 }
 
-function frameClose(frame: ImageBitmap | ImageData): void {
+function frameClose(frame: DecodeRequest["frame"]): void {
   if (!("data" in frame)) frame.close();
 }

@@ -1,19 +1,28 @@
-import type { DecodedSymbol, DecodeOptions } from "./qr_reader";
+import type { DecodedSymbol } from "./qr_reader";
+import type { ScanPass } from "./scan_schedule";
 
 /**
- * A frame for the decoder worker, already cropped to the pixels to decode: an `ImageBitmap` where
- * the worker can draw one (it has `OffscreenCanvas`), otherwise the pixels themselves.
+ * How frames travel to the worker: the camera's own `VideoFrame` (the worker reads only the
+ * brightness of the pass's area, nothing is converted on the page's thread); else an
+ * `ImageBitmap` or the pixels of the pass's area, cut out and scaled on the page's thread.
+ */
+export type FrameTransport = "video frames" | "bitmaps" | "pixels";
+
+/**
+ * A frame for the decoder worker and the pass to decode it for. A `VideoFrame` comes whole and
+ * `pass.rect` is in its coded pixels; a bitmap or pixels come already cut to the pass's area and
+ * scaled, so the worker reads all of them.
  */
 export interface DecodeRequest {
   readonly id: number;
-  readonly frame: ImageBitmap | ImageData;
-  readonly options: DecodeOptions;
+  readonly frame: VideoFrame | ImageBitmap | ImageData;
+  readonly pass: ScanPass;
 }
 
 /** What the decoder worker posts back. */
 export type DecoderReply =
-  /** The decoder is loaded; `takesBitmaps` tells whether frames may come as `ImageBitmap`. */
-  | { readonly kind: "ready"; readonly takesBitmaps: boolean }
+  /** The decoder is loaded and warm; `transport` is the best way to send it frames. */
+  | { readonly kind: "ready"; readonly transport: FrameTransport }
   /** The decoder could not be loaded, or broke while decoding; the worker decodes no more. */
   | { readonly kind: "failed"; readonly message: string }
   | { readonly kind: "decoded"; readonly id: number; readonly symbols: DecodedSymbol[] };

@@ -1,13 +1,21 @@
 import type { CameraSource } from "../../platform/camera/contract";
 
 /** A camera track that writes what is done to it into the camera's log. */
-class FakeTrack {
+class FakeTrack extends EventTarget {
   constructor(
     readonly kind: "video" | "audio",
     private readonly name: string,
     private readonly log: string[],
     private readonly torch: boolean,
-  ) {}
+  ) {
+    super();
+  }
+
+  /** The camera stops by itself (taken by another app, revoked): "ended" fires. */
+  end(): void {
+    this.log.push(`ended ${this.name}`);
+    this.dispatchEvent(new Event("ended"));
+  }
 
   stop(): void {
     this.log.push(`stop ${this.name}`);
@@ -32,6 +40,10 @@ export interface FakeCamera {
   /** Holds the next opens until `releaseOpens` (a camera slow to start). */
   holdOpens(): void;
   releaseOpens(): void;
+  /** Ends the video track of the latest stream, as a camera taken away does. */
+  endTrack(): void;
+  /** Fires "mute" or "unmute" on the video track of the latest stream (the picture stops or returns). */
+  muteTrack(muted: boolean): void;
 }
 
 /**
@@ -43,6 +55,7 @@ export function fakeCamera(options: { readonly torch?: boolean } = {}): FakeCame
   let failure: string | null = null;
   let held: (() => void)[] | null = null;
   let opens = 0;
+  let latest: FakeTrack | null = null;
 
   const makeStream = (facing: string) => {
     const name = `${facing}#${++opens}`;
@@ -50,11 +63,13 @@ export function fakeCamera(options: { readonly torch?: boolean } = {}): FakeCame
     const tracks = [
       new FakeTrack("video", `${name} video`, log, options.torch ?? false),
       new FakeTrack("audio", `${name} audio`, log, false),
-    ] as unknown as MediaStreamTrack[];
+    ];
+    latest = tracks[0];
     // A real stream, so that a video element takes it, with the fake tracks.
     const stream = new MediaStream();
-    stream.getTracks = () => tracks;
-    stream.getVideoTracks = () => tracks.filter((track) => track.kind === "video");
+    const asTracks = tracks as unknown as MediaStreamTrack[];
+    stream.getTracks = () => asTracks;
+    stream.getVideoTracks = () => asTracks.filter((track) => track.kind === "video");
     return stream;
   };
 
@@ -79,16 +94,21 @@ export function fakeCamera(options: { readonly torch?: boolean } = {}): FakeCame
       held = null;
       for (const resolve of waiting) resolve();
     },
+    endTrack: () => latest?.end(),
+    muteTrack: (muted) => latest?.dispatchEvent(new Event(muted ? "mute" : "unmute")),
   };
 }
 
 /** A 720p video element whose frames come only when the test shows one. */
-export function fakeVideo() {
+export function fakeVideo(options: { readonly refusePlay?: boolean } = {}) {
   const video = document.createElement("video");
   let pending: VideoFrameRequestCallback | null = null;
   Object.defineProperty(video, "videoWidth", { value: 1280 });
   Object.defineProperty(video, "videoHeight", { value: 720 });
-  video.play = () => Promise.resolve();
+  video.play = () =>
+    options.refusePlay
+      ? Promise.reject(new DOMException("no autoplay", "NotAllowedError"))
+      : Promise.resolve();
   video.requestVideoFrameCallback = (callback) => {
     pending = callback;
     return 1;

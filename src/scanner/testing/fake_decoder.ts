@@ -1,46 +1,47 @@
 import type { PixelRect } from "../decoder/pixels";
-import type { DecoderState, FrameScanner as RealFrameScanner } from "../decoder/frame_decoder";
+import type { DecoderState, FrameDecoder, FrameScanner } from "../decoder/frame_decoder";
 
-type DecoderListener = (state: DecoderState) => void;
-
-/** The controls of the stand-in decoder module that the camera view's tests load. */
-export const decoderFake = {
-  state: { kind: "ready" } as DecoderState,
-  listeners: new Set<DecoderListener>(),
+/** A decoder whose frames decode to what the test queues, and whose state the test sets. */
+export class FakeFrameDecoder implements FrameDecoder {
+  state: DecoderState = { kind: "ready" };
+  private readonly listeners = new Set<(state: DecoderState) => void>();
   /** The scan window of every frame offered, in order. */
-  windows: [] as PixelRect[],
+  readonly windows: PixelRect[] = [];
   /** What the next offered frames decode to, one entry a frame; no entry decodes nothing. */
-  nextTexts: [] as string[][],
-  scannersDisposed: 0,
-  reset(): void {
-    this.state = { kind: "ready" };
-    this.listeners.clear();
-    this.windows = [];
-    this.nextTexts = [];
-    this.scannersDisposed = 0;
-  },
+  readonly nextTexts: string[][] = [];
+  /** Makes the next offered frame break the decoder (its offer rejects). */
+  failNextFrame = false;
+  retries = 0;
+  scannersDisposed = 0;
+
+  subscribe(listener: (state: DecoderState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   report(state: DecoderState): void {
     this.state = state;
     for (const listener of this.listeners) listener(state);
-  },
-};
-
-export class FrameScanner implements Pick<RealFrameScanner, "offer" | "dispose"> {
-  offer(_source: CanvasImageSource, _width: number, _height: number, window: PixelRect) {
-    decoderFake.windows.push(window);
-    return Promise.resolve(decoderFake.nextTexts.shift() ?? []);
   }
 
-  dispose(): void {
-    decoderFake.scannersDisposed++;
+  retry(): void {
+    if (this.state.kind !== "failed") return;
+    this.retries++;
+    this.report({ kind: "ready" });
   }
-}
 
-export function decoderState(): DecoderState {
-  return decoderFake.state;
-}
-
-export function onDecoderState(listener: DecoderListener): () => void {
-  decoderFake.listeners.add(listener);
-  return () => decoderFake.listeners.delete(listener);
+  scanner(): FrameScanner {
+    return {
+      offer: (_video, _width, _height, window) => {
+        this.windows.push(window);
+        const texts = this.nextTexts.shift() ?? [];
+        if (this.failNextFrame) {
+          this.failNextFrame = false;
+          return Promise.reject(new Error("decoder broke"));
+        }
+        return Promise.resolve(texts);
+      },
+      dispose: () => void this.scannersDisposed++,
+    };
+  }
 }

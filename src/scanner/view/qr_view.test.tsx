@@ -8,8 +8,14 @@ import { QRView } from "./qr_view";
 import type { QRViewLabels } from "./labels";
 import type { QRViewController } from "./qr_view_controller";
 import { QrScannerOverlayShape } from "./scanner_overlay";
+import { appDecoder } from "../decoder/frame_decoder";
+import type { FakeFrameDecoder } from "../testing/fake_decoder";
 
-vi.mock("../decoder/frame_decoder", () => import("../testing/fake_decoder"));
+vi.mock("../decoder/frame_decoder", async () => {
+  const { FakeFrameDecoder } = await import("../testing/fake_decoder");
+  const decoder = new FakeFrameDecoder();
+  return { appDecoder: () => decoder };
+});
 
 const labels: QRViewLabels = {
   starting: "starting",
@@ -83,6 +89,18 @@ describe("QRView", () => {
     expect(screen.getByText("allow it in Settings")).toBeTruthy();
     camera.failWith(null);
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await vi.waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+    expect(opens()).toBe(2);
+  });
+
+  it("a failed decoder says so, and Try again starts the decoder and the camera again", async () => {
+    const decoder = appDecoder() as FakeFrameDecoder;
+    renderView();
+    await vi.waitFor(() => expect(opens()).toBe(1));
+    act(() => decoder.report({ kind: "failed", message: "wasm not found" }));
+    expect(screen.getByRole("status").textContent).toContain("reader failed");
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(decoder.state.kind).toBe("ready");
     await vi.waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     expect(opens()).toBe(2);
   });

@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
 import { useRouteIsCurrent } from "../../toolkit/navigation/navigator";
+import { platform } from "../../platform/platform";
 import { CameraController } from "../camera/camera_controller";
+import { appDecoder } from "../decoder/frame_decoder";
 import type { CameraState } from "../camera/camera_state";
 import type { QRViewController } from "./qr_view_controller";
 import { ScannerOverlay, type QrScannerOverlayShape } from "./scanner_overlay";
@@ -55,6 +57,9 @@ export function QRView({ viewKey, overlay, onQRViewCreated, labels }: QRViewProp
       measureView: () => ({ width: element.clientWidth, height: element.clientHeight }),
       cutOutSize,
       onState: setState,
+      camera: platform().camera,
+      haptics: platform().haptics,
+      decoder: appDecoder(),
     });
     onQRViewCreated(created);
     created.setCovered(covered);

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import settingsSvg from "@material-symbols/svg-400/outlined/settings.svg?raw";
 import settingsFillSvg from "@material-symbols/svg-400/outlined/settings-fill.svg?raw";
-import flipCameraAndroidSvg from "@material-symbols/svg-400/outlined/flip_camera_android.svg?raw";
-import flipCameraAndroidFillSvg from "@material-symbols/svg-400/outlined/flip_camera_android-fill.svg?raw";
+import flipCameraSvg from "@material-symbols/svg-400/outlined/flip_camera_ios.svg?raw";
+import flipCameraFillSvg from "@material-symbols/svg-400/outlined/flip_camera_ios-fill.svg?raw";
 import flashOnSvg from "@material-symbols/svg-400/outlined/flash_on.svg?raw";
 import flashOnFillSvg from "@material-symbols/svg-400/outlined/flash_on-fill.svg?raw";
 import flashOffSvg from "@material-symbols/svg-400/outlined/flash_off.svg?raw";
@@ -57,7 +57,7 @@ function pair(outlinedSvg: string, filledSvg: string): GlyphPair {
 
 const glyphs = {
   settings: pair(settingsSvg, settingsFillSvg),
-  flip_camera_android: pair(flipCameraAndroidSvg, flipCameraAndroidFillSvg),
+  flip_camera: pair(flipCameraSvg, flipCameraFillSvg),
   flash_on: pair(flashOnSvg, flashOnFillSvg),
   flash_off: pair(flashOffSvg, flashOffFillSvg),
   arrow_back: pair(arrowBackSvg, arrowBackFillSvg),

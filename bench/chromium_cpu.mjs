@@ -1,0 +1,169 @@
+/* global document, localStorage, window -- the functions passed to the page run in it */
+// The page's CPU cost of scanning, measured in Chromium: the built app (dist/, `vite preview`)
+// with the fake camera showing a code-free 1280x720 photo at 30 frames/s, scanning for a while;
+// the renderer's threads' CPU counters (/proc, Linux) are read before and after. Run after
+// `npm run build`: npm run bench:chromium  (BENCH_PORT picks the preview port, default 5271)
+import { spawn } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
+import { chromium } from "@playwright/test";
+import sharp from "sharp";
+import { listSamples, SAMPLES_ROOT } from "./samples.mjs";
+import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.ts";
+
+const port = Number(process.env.BENCH_PORT ?? 5271);
+const SECONDS = 10;
+const WIDTH = 1280;
+const HEIGHT = 720;
+const FPS = 30;
+const ticksPerSecond = 100;
+
+/** A looping 1280x720 YUV4MPEG2 video of one code-free photo, for Chromium's fake camera. */
+async function codeFreeVideo() {
+  const photo = listSamples(join(SAMPLES_ROOT, "zxing-cpp"), "falsepositives-2")[0].path;
+  const { data } = await sharp(photo)
+    .resize(WIDTH, HEIGHT, { fit: "cover" })
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const luma = Buffer.alloc(WIDTH * HEIGHT);
+  for (let i = 0; i < luma.length; i++) {
+    const y = 0.257 * data[3 * i] + 0.504 * data[3 * i + 1] + 0.098 * data[3 * i + 2] + 16;
+    luma[i] = Math.round(y);
+  }
+  const chroma = Buffer.alloc((WIDTH * HEIGHT) / 2, 128);
+  const frame = Buffer.concat([Buffer.from("FRAME\n"), luma, chroma]);
+  const dir = join(import.meta.dirname, ".out");
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, "code-free.y4m");
+  writeFileSync(
+    path,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420\n`),
+      ...Array(FPS).fill(frame),
+    ]),
+  );
+  return path;
+}
+
+function read(path) {
+  try {
+    return readFileSync(path, "utf8");
+  } catch {
+    return "";
+  }
+}
+
+const parentOf = (pid) => read(`/proc/${pid}/stat`).split(") ")[1]?.split(" ")[1];
+
+/**
+ * CPU ticks (user + system) of each thread of the renderer processes of the browser launched
+ * with `videoPath` (its own command line names it), by thread name.
+ */
+function rendererThreadTicks(videoPath) {
+  const ticks = new Map();
+  const pids = readdirSync("/proc").filter((p) => /^\d+$/.test(p));
+  const browsers = new Set(
+    pids.filter(
+      (pid) =>
+        read(`/proc/${pid}/cmdline`).includes(videoPath) &&
+        !read(`/proc/${pid}/cmdline`).includes("--type="),
+    ),
+  );
+  const underBrowser = (pid) => {
+    for (
+      let at = parentOf(pid), hops = 0;
+      at && at !== "0" && hops < 8;
+      at = parentOf(at), hops++
+    ) {
+      if (browsers.has(at)) return true;
+    }
+    return false;
+  };
+  for (const pid of pids) {
+    const cmdline = read(`/proc/${pid}/cmdline`);
+    if (!cmdline.includes("--type=renderer") || !underBrowser(pid)) continue;
+    for (const tid of readdirSync(`/proc/${pid}/task`)) {
+      try {
+        const stat = readFileSync(`/proc/${pid}/task/${tid}/stat`, "utf8");
+        const name = stat.slice(stat.indexOf("(") + 1, stat.lastIndexOf(")"));
+        const fields = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
+        const used = Number(fields[11]) + Number(fields[12]);
+        ticks.set(name, (ticks.get(name) ?? 0) + used);
+      } catch {
+        // The thread ended meanwhile.
+      }
+    }
+  }
+  return ticks;
+}
+
+async function measure(browser, video, label, initScript) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    permissions: ["camera"],
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem("plenvo.lang", "s:en");
+    localStorage.setItem("plenvo.kLocaleIndex", "i:1");
+  });
+  if (initScript) await page.addInitScript(initScript);
+  await page.goto(`http://localhost:${port}/index.html`);
+  await page.waitForFunction(() => document.querySelector("video")?.videoWidth > 0, null, {
+    timeout: 30_000,
+  });
+  await sleep(3000);
+  const before = rendererThreadTicks(video);
+  await sleep(SECONDS * 1000);
+  const after = rendererThreadTicks(video);
+  await context.close();
+  const perSecond = (name) =>
+    (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / ticksPerSecond / SECONDS) * 1000;
+  const names = new Set([...after.keys()]);
+  // The renderer's main thread keeps the process's name.
+  const main = perSecond("chromium");
+  const worker = [...names]
+    .filter((n) => n.startsWith("DedicatedWorker"))
+    .reduce((sum, n) => sum + perSecond(n), 0);
+  const all = [...names].reduce((sum, n) => sum + perSecond(n), 0);
+  return { label, main, worker, all };
+}
+
+const video = await codeFreeVideo();
+const server = spawn(
+  "npx",
+  ["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock"],
+  { stdio: "ignore", detached: true },
+);
+try {
+  await sleep(3000);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [...chromiumArgs, `--use-file-for-fake-video-capture=${video}`],
+  });
+  const rows = [
+    await measure(browser, video, "VideoFrame to the worker (the app's path in Chromium)"),
+    await measure(browser, video, "ImageBitmap of the pass's area (the fallback)", () => {
+      Reflect.deleteProperty(window, "VideoFrame");
+    }),
+  ];
+  await browser.close();
+  const table = [
+    "| frame grab | main thread ms CPU / s | decoder worker ms CPU / s | whole renderer ms CPU / s |",
+    "| --- | --- | --- | --- |",
+    ...rows.map(
+      (r) => `| ${r.label} | ${r.main.toFixed(0)} | ${r.worker.toFixed(0)} | ${r.all.toFixed(0)} |`,
+    ),
+  ].join("\n");
+  const text = `Chromium ${browser.version()}, ${SECONDS} s of scanning a code-free ${WIDTH}x${HEIGHT} scene at ${FPS} frames/s, 360x640 view, ${new Date().toISOString().slice(0, 10)}.\n\n${table}\n`;
+  console.log(text);
+  writeFileSync(
+    join(import.meta.dirname, "results-chromium.md"),
+    `# Scanning CPU in Chromium\n\n${text}`,
+  );
+} finally {
+  process.kill(-server.pid);
+}

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { clearDebugLog, debugLines } from "../../toolkit/diagnostics/debug_log";
+import { maxRestarts, WorkerFrameDecoder } from "./frame_decoder";
+import type { DecoderWorker } from "./worker_client";
+import type { DecoderReply } from "./worker_messages";
+
+/** Workers that the test makes load or break, newest last. */
+function workers() {
+  const started: (DecoderWorker & { reply(reply: DecoderReply): void })[] = [];
+  const start = () => {
+    const worker = {
+      onmessage: null as DecoderWorker["onmessage"],
+      onerror: null as DecoderWorker["onerror"],
+      postMessage: () => {},
+      terminate: () => {},
+      reply(reply: DecoderReply) {
+        this.onmessage?.({ data: reply } as MessageEvent<DecoderReply>);
+      },
+    };
+    started.push(worker);
+    return worker;
+  };
+  return { started, start, latest: () => started[started.length - 1] };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  clearDebugLog();
+});
+
+describe("WorkerFrameDecoder", () => {
+  it("replaces a broken worker, and fails only after its restarts run out; retry starts over", () => {
+    const { started, start, latest } = workers();
+    const decoder = new WorkerFrameDecoder(start);
+    const states: string[] = [];
+    decoder.subscribe((state) => states.push(state.kind));
+    latest().reply({ kind: "ready", transport: "video frames" });
+    for (let i = 0; i < maxRestarts; i++) {
+      latest().reply({ kind: "failed", message: "RuntimeError: unreachable" });
+      expect(decoder.state.kind).toBe("loading");
+    }
+    expect(started).toHaveLength(1 + maxRestarts);
+    latest().reply({ kind: "failed", message: "RuntimeError: unreachable" });
+    expect(decoder.state).toEqual({ kind: "failed", message: "RuntimeError: unreachable" });
+    expect(debugLines().filter((line) => line.startsWith("decoder"))).toEqual([
+      ...Array<string>(maxRestarts).fill("decoder restarted: RuntimeError: unreachable"),
+      "decoder failed: RuntimeError: unreachable",
+    ]);
+    decoder.retry();
+    expect(started).toHaveLength(2 + maxRestarts);
+    latest().reply({ kind: "ready", transport: "bitmaps" });
+    expect(decoder.state.kind).toBe("ready");
+    expect(states.at(-1)).toBe("ready");
+  });
+
+  it("gives views no frame slot until the worker is ready", async () => {
+    const { start, latest } = workers();
+    const decoder = new WorkerFrameDecoder(start);
+    const scanner = decoder.scanner();
+    const video = document.createElement("video");
+    const window = { x: 0, y: 0, width: 2, height: 2 };
+    await expect(scanner.offer(video, 2, 2, window)).resolves.toBeNull();
+    latest().reply({ kind: "ready", transport: "pixels" });
+    scanner.dispose();
+    await expect(scanner.offer(video, 2, 2, window)).resolves.toBeNull();
+  });
+});
