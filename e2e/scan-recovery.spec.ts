@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { PLAIN_TEXT } from "./fixtures/codes";
-import { debugLines } from "./support/app";
+import { debugLines, device } from "./support/app";
 import { withCamera } from "./support/camera";
 import {
   decoderFramesSent,
@@ -44,12 +44,13 @@ test("after 30 quick openings and closings of the settings page, one camera trac
   await watchDecoderFrames(page);
   await scanCode(page, PLAIN_TEXT);
   const settings = page.getByRole("button", { name: "Settings", exact: true });
-  const back = page.getByRole("button", { name: "Back", exact: true });
+  const settingsPage = page.getByRole("heading", { name: "Setting", exact: true });
   for (let i = 0; i < 30; i++) {
     await settings.click();
-    await back.click();
+    await expect(settingsPage).toBeVisible();
+    await device(page).pressBack();
   }
-  await expect(back).toHaveCount(0);
+  await expect(settingsPage).toHaveCount(0);
   await expectCameraRunning(page);
   await expect.poll(() => liveCameraTracks(page)).toBe(1);
   // Scanning goes on: frames keep reaching the decoder (the code in view is not delivered again).

@@ -94,6 +94,29 @@ export class S {
     return "kh";
   }
 
+  // The camera view's own state texts.
+  get scan_starting(): string {
+    return "Starting camera…";
+  }
+  get scan_permission_denied(): string {
+    return "Camera access is off.";
+  }
+  get scan_how_to_allow(): string {
+    return "Allow the camera for this app in your phone's Settings, then tap Try again.";
+  }
+  get scan_no_camera(): string {
+    return "No camera was found on this device.";
+  }
+  get scan_camera_busy(): string {
+    return "The camera is in use by another app. Close it, then tap Try again.";
+  }
+  get scan_decoder_failed(): string {
+    return "The code reader could not start.";
+  }
+  get scan_try_again(): string {
+    return "Try again";
+  }
+
   get textDirection(): "ltr" | "rtl" {
     return "ltr";
   }
@@ -197,6 +220,28 @@ export class $km_KH extends S {
   }
   override get pnv_no_love(): string {
     return "មិនពេញចិត្ត";
+  }
+
+  override get scan_starting(): string {
+    return "កំពុងបើកកាមេរ៉ា…";
+  }
+  override get scan_permission_denied(): string {
+    return "ការប្រើកាមេរ៉ាត្រូវបានបិទ។";
+  }
+  override get scan_how_to_allow(): string {
+    return "សូមអនុញ្ញាតកាមេរ៉ាសម្រាប់កម្មវិធីនេះ នៅក្នុងការកំណត់របស់ទូរស័ព្ទ រួចចុច ព្យាយាមម្ដងទៀត។";
+  }
+  override get scan_no_camera(): string {
+    return "រកមិនឃើញកាមេរ៉ានៅលើឧបករណ៍នេះទេ។";
+  }
+  override get scan_camera_busy(): string {
+    return "កាមេរ៉ាកំពុងប្រើដោយកម្មវិធីផ្សេង។ សូមបិទវា រួចចុច ព្យាយាមម្ដងទៀត។";
+  }
+  override get scan_decoder_failed(): string {
+    return "កម្មវិធីអានកូដមិនអាចចាប់ផ្ដើមបានទេ។";
+  }
+  override get scan_try_again(): string {
+    return "ព្យាយាមម្ដងទៀត";
   }
 
   override get textDirection(): "ltr" | "rtl" {

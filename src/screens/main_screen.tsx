@@ -16,7 +16,7 @@ import { BANNER_INSET } from "../plenvo/ads/banner_inset";
 import { KSettingScreen } from "../plenvo/screens/setting_screen";
 import { WebScreen } from "./web_screens";
 import { frameSizeFor, scanActionFor, type ScanAction } from "./scanner_actions";
-import { scannerLabelsFor } from "./scanner_labels";
+import { scannerLabels } from "./scanner_labels";
 
 const white = 0xffffffff;
 const red = 0xfff44336;
@@ -171,7 +171,7 @@ export function MainScreen() {
             })
           }
           onQRViewCreated={onQRViewCreated}
-          labels={scannerLabelsFor(context.locale?.languageCode)}
+          labels={scannerLabels(S.of(context))}
         />
       </div>
       <div style={{ position: "absolute", top: 0, right: 10, paddingTop: 50, paddingLeft: 30 }}>
@@ -222,7 +222,7 @@ export function MainScreen() {
       <div style={{ ...fullWidth, bottom: 60, display: "flex", justifyContent: "center", gap: 24 }}>
         <AnimatedIconButton
           icon={<Icon glyph="flip_camera" size={35} color={argb(white)} />}
-          otherIcon={<Icon glyph="flip_camera" filled size={35} color={argb(red)} />}
+          otherIcon={<Icon glyph="flip_camera_filled" size={35} color={argb(red)} />}
           size={35}
           label="Flip camera"
           onPressed={() => pressCameraControl((c) => c.flipCamera())}
