@@ -4,6 +4,7 @@ import { appStorageKeys } from "./preferences/browser";
 import { SimulatedInstalledApps } from "./installed_apps/simulated_installed_apps";
 import { SimulatedPush } from "./push/simulated_push";
 import { SimulatedAds } from "./ads/simulated_ads";
+import { readChoice } from "./stored_choice";
 
 /** An image or video file that stands in for the camera. */
 export interface CameraFile {
@@ -20,11 +21,6 @@ const NETWORK_KEY = "sim.network";
 export const CAMERA_STORAGE_KEY = "sim.camera";
 const PLATFORMS: readonly OperatingSystem[] = ["android", "ios", "other"];
 const NETWORKS: readonly ConnectionType[] = ["wifi", "mobile", "none"];
-
-function readChoice<T extends string>(storage: Storage, key: string, choices: readonly T[]): T {
-  const stored = storage.getItem(key);
-  return choices.find((choice) => choice === stored) ?? choices[0];
-}
 
 function readCameraFile(session: Storage): CameraFile | null {
   let parsed: unknown;

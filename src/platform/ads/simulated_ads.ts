@@ -1,3 +1,5 @@
+import { readChoice } from "../stored_choice";
+
 /** How the simulated ad network answers a load. */
 export type AdFill = "fill" | "fail" | "silent";
 
@@ -18,11 +20,6 @@ const CONSENT_KEY = "sim.ads.consent";
 const FILLS: readonly AdFill[] = ["fill", "fail", "silent"];
 const REGIONS: readonly ConsentRegion[] = ["notRequired", "required", "silent"];
 const MAX_LOG = 200;
-
-function readChoice<T extends string>(storage: Storage, key: string, choices: readonly T[]): T {
-  const stored = storage.getItem(key);
-  return choices.find((choice) => choice === stored) ?? choices[0];
-}
 
 const twoDigits = (n: number) => String(n).padStart(2, "0");
 
