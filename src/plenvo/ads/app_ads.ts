@@ -10,6 +10,7 @@ import {
   type RewardedVideoCallback,
 } from "../../platform/ads/contract";
 import { debugPrint } from "../../toolkit/diagnostics/debug_log";
+import { unawaited } from "../../toolkit/diagnostics/unawaited";
 import { setScreenCovered } from "../../toolkit/navigation/screen_cover";
 
 /** Hears every event of one ad format, or of every format. */
@@ -179,13 +180,6 @@ class _VideoAd {
 
 const sdk = (): AdsSdk => platform().ads;
 
-/** Sends a request to the SDK without waiting; its failure only reaches the debug log. */
-function send(what: string, request: Promise<void>): void {
-  request.catch((error: unknown) =>
-    debugPrint(`ads: ${what} failed: ${error instanceof Error ? error.message : String(error)}`),
-  );
-}
-
 /** A full-screen ad covers the app from the moment it opens until it closes or fails. */
 function trackCover(holder: object, event: AdEvent | RewardedVideoAdEvent): void {
   if (event === "opened") setScreenCovered(holder, true);
@@ -264,7 +258,7 @@ export class Ads {
     Ads._childDirected = false;
     Ads._testDevices = null;
     if (options.listener) _adEventListeners.push(options.listener);
-    send("initialise", sdk().initialize(Ads._appId));
+    unawaited(sdk().initialize(Ads._appId), "ads: initialise");
   }
 
   /** Adds a listener of every banner event. */
@@ -306,12 +300,12 @@ export class Ads {
     if (Ads._bannerAd) Ads.hideBannerAd();
     Ads.setBannerAd(adUnitId);
     const banner = Ads._bannerAd!;
-    send("banner load", banner.load());
-    send("banner show", banner.show(bottom(options.anchorOffset ?? 0)));
+    unawaited(banner.load(), "ads: banner load");
+    unawaited(banner.show(bottom(options.anchorOffset ?? 0)), "ads: banner show");
   }
 
   static hideBannerAd(): void {
-    if (Ads._bannerAd) send("banner removal", Ads._bannerAd.dispose());
+    if (Ads._bannerAd) unawaited(Ads._bannerAd.dispose(), "ads: banner removal");
     Ads._bannerAd = null;
   }
 
@@ -329,20 +323,20 @@ export class Ads {
       },
     });
     Ads._fullScreenAd = ad;
-    send("full-screen load", ad.load());
+    unawaited(ad.load(), "ads: full-screen load");
   }
 
   /** Loads a new full-screen ad and shows it as soon as it has loaded. */
   static showFullScreenAd(adUnitId?: string): void {
     if (Ads._fullScreenAd) Ads.hideFullScreenAd();
     Ads.setFullScreenAd(adUnitId);
-    send("full-screen show", Ads._fullScreenAd!.show(bottom(0)));
+    unawaited(Ads._fullScreenAd!.show(bottom(0)), "ads: full-screen show");
   }
 
   static hideFullScreenAd(): void {
     const ad = Ads._fullScreenAd;
     if (ad) {
-      send("full-screen removal", ad.dispose());
+      unawaited(ad.dispose(), "ads: full-screen removal");
       setScreenCovered(ad, false);
     }
     Ads._fullScreenAd = null;
@@ -360,7 +354,7 @@ export class Ads {
     const rewardedVideo = sdk().rewardedVideo;
     rewardedVideo.setListener(Ads.onVideoEvent);
     if (unit === "") unit = sdk().testIds().rewardedVideo;
-    send("rewarded video load", rewardedVideo.load(unit, targeting));
+    unawaited(rewardedVideo.load(unit, targeting), "ads: rewarded video load");
     Ads._videoAd = new _VideoAd(rewardedVideo);
   }
 
@@ -377,7 +371,7 @@ export class Ads {
   ) => {
     if (event === "loaded") {
       if (Ads._showVideo) {
-        if (Ads._videoAd) send("rewarded video show", Ads._videoAd.rewardedVideo.show());
+        if (Ads._videoAd) unawaited(Ads._videoAd.rewardedVideo.show(), "ads: rewarded video show");
         Ads._showVideo = false;
       } else {
         Ads._showVideo = true;
@@ -432,7 +426,7 @@ export class Ads {
 
   /** Shows the consent form again, for the settings' privacy-options entry. */
   static showPrivacyOptions(): void {
-    send("privacy options", sdk().showPrivacyOptions());
+    unawaited(sdk().showPrivacyOptions(), "ads: privacy options");
   }
 
   /**
