@@ -134,12 +134,16 @@ test("a pushed page slides in from the right edge", async ({ page }) => {
           series.push(shareOf(element));
           offsets.set(element, series);
         }
-        if (start === undefined || now - start < 1_000) requestAnimationFrame(sample);
-        else {
-          const series = [...offsets.values()];
-          const farthest = Math.max(...series.map((s) => Math.max(...s)));
-          resolve(series.find((s) => Math.max(...s) === farthest) ?? []);
-        }
+        const series = [...offsets.values()];
+        const farthest = Math.max(...series.map((s) => Math.max(...s)));
+        const moved = series.find((s) => Math.max(...s) === farthest) ?? [];
+        // Samples for at least the slide's time, and on a loaded machine until the page is in
+        // (at most 5 s), so a late last frame is not taken for a wrong resting place.
+        const elapsed = start === undefined ? 0 : now - start;
+        const settled = Math.abs(moved.at(-1) ?? 1) < 0.005;
+        if (start === undefined || elapsed < 1_000 || (!settled && elapsed < 5_000))
+          requestAnimationFrame(sample);
+        else resolve(moved);
       };
       requestAnimationFrame(sample);
     });
