@@ -45,6 +45,7 @@ function buildShell(_context: BuildContext, localeModel: LocaleModel): ReactNode
       localizationsDelegates={[delegate]}
       supportedLocales={supportedLocales}
       systemBack={platform().systemBack}
+      backSwipe={platform().query.os() === "ios"}
     />
   );
 }

@@ -3,6 +3,7 @@ import { useBuildContext, type BuildContext } from "../../toolkit/build_context"
 import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { unawaited } from "../../toolkit/diagnostics/unawaited";
 import { showDialog } from "../../toolkit/navigation/dialog";
+import { useDialogTitleId } from "../../toolkit/navigation/dialog_frame";
 import { BouncingScrollView } from "../../toolkit/widgets/bouncing_scroll_view";
 import { Icon, type IconGlyph } from "../../toolkit/widgets/icons";
 import { argb, fontFamilyCss, textStyleToCss } from "../../toolkit/widgets/theme";
@@ -390,7 +391,8 @@ function pillButton(color: number): CSSProperties {
 function WatchAdsDialog() {
   const context = useBuildContext();
   const texts = S.of(context);
-  const titleId = useId();
+  const ownId = useId();
+  const titleId = useDialogTitleId() ?? ownId;
   const style = (color: number) => textStyleToCss(KAppTheme.KStyle(context, color, false, 14));
   const close = () => context.navigator?.pop();
   return (

@@ -4,6 +4,7 @@ import { NavigatorController, type RouteLayer } from "./navigator_controller";
 import type { SystemBack } from "../../platform/system_back/contract";
 import type { Route } from "./route";
 import { RouteContext } from "./route_context";
+import { useBackSwipe } from "./back_swipe";
 
 /** The request for a named route. */
 export interface RouteSettings {
@@ -15,16 +16,32 @@ const RoutePage = memo(function RoutePage(props: { route: Route }) {
   return props.route.buildPage();
 });
 
-const RouteLayerView = memo(function RouteLayerView(props: { layer: RouteLayer }) {
-  const { layer } = props;
+const RouteLayerView = memo(function RouteLayerView(props: {
+  layer: RouteLayer;
+  controller: NavigatorController;
+  backSwipe: boolean;
+}) {
+  const { layer, controller } = props;
   const covered = !layer.interactive;
+  const { key } = layer;
+  // The controller paints the transitions straight onto the element, never through a render.
+  const bind = useCallback(
+    (element: HTMLDivElement | null) => {
+      controller.bindLayer(key, element);
+      return () => controller.bindLayer(key, null);
+    },
+    [controller, key],
+  );
+  const swipe = useBackSwipe(controller, props.backSwipe && layer.route.popGestureEnabled);
   return (
     <div
+      ref={bind}
       data-route-layer=""
       inert={covered}
       aria-hidden={covered || undefined}
+      {...swipe}
       style={{
-        ...layer.style,
+        touchAction: swipe.onPointerDown ? "pan-y" : undefined,
         position: "absolute",
         inset: 0,
         visibility: layer.hidden ? "hidden" : undefined,
@@ -39,7 +56,8 @@ const RouteLayerView = memo(function RouteLayerView(props: { layer: RouteLayer }
 
 /**
  * A stack of routes, each rendered in its own full-size layer, bottom to top. Every route stays
- * mounted while covered, so its page keeps its state; covered routes are inert. The initial route
+ * mounted while covered, so its page keeps its state; covered routes are inert, and so is
+ * everything beneath a route that is still leaving. The initial route
  * is generated on the first render only and enters with its own transition.
  */
 export function Navigator(props: {
@@ -47,6 +65,8 @@ export function Navigator(props: {
   onGenerateRoute: (settings: RouteSettings) => Route;
   /** Where the system back action comes from; each one is answered with `maybePop`. */
   systemBack?: SystemBack;
+  /** Whether pages can be swiped back from the left edge (iOS, which has no back button). */
+  backSwipe?: boolean;
 }) {
   const [controller] = useState(
     () => new NavigatorController(props.onGenerateRoute({ name: props.initialRoute })),
@@ -63,7 +83,12 @@ export function Navigator(props: {
     <NavigatorContext.Provider value={controller}>
       <div data-navigator="" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
         {layers.map((layer) => (
-          <RouteLayerView key={layer.key} layer={layer} />
+          <RouteLayerView
+            key={layer.key}
+            layer={layer}
+            controller={controller}
+            backSwipe={props.backSwipe ?? false}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
