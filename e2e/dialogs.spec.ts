@@ -77,6 +77,12 @@ test("a double tap on the more-apps dialog's Close (iOS) reaches nothing beneath
     })
     .toBe(1);
   const dialog = page.getByRole("dialog", { name: "Free Apps" });
+  // A card keeps the dialog: both taps are its own, each opening the store link.
+  const card = dialog.getByRole("button").first();
+  await doubleTap(page, await centreOf(card));
+  await expect.poll(async () => (await device(page).launchedUrls()).length).toBe(2);
+  const [first, second] = await device(page).launchedUrls();
+  expect(second).toBe(first);
   const overDialog = await doubleTap(
     page,
     await centreOf(dialog.getByRole("button", { name: "Close" })),
@@ -88,7 +94,7 @@ test("a double tap on the more-apps dialog's Close (iOS) reaches nothing beneath
   await device(page).pressBack();
   await expect(page.getByRole("heading", { name: "Setting", exact: true })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
-  expect(await device(page).launchedUrls()).toEqual([]);
+  expect(await device(page).launchedUrls()).toEqual([first, second]);
 });
 
 for (const lang of ["en", "kh"] as const satisfies Lang[]) {

@@ -45,13 +45,13 @@ export async function doubleTap(page: Page, point: Point, gapMs = 90): Promise<b
 
 /**
  * A one-finger swipe along `path` (each point a move), lifting after the last. `holdMs` before
- * lifting lets the finger rest, so the release is no flick. `secondFinger` puts a second finger
- * down half-way along and keeps it there.
+ * lifting lets the finger rest, so the release is no flick; `beforeLift` runs then. `secondFinger`
+ * puts a second finger down half-way along and keeps it there.
  */
 export async function swipe(
   page: Page,
   path: Point[],
-  options: { holdMs?: number; secondFinger?: Point } = {},
+  options: { holdMs?: number; secondFinger?: Point; beforeLift?: () => Promise<void> } = {},
 ): Promise<void> {
   const cdp = await session(page);
   const [start, ...moves] = path;
@@ -75,6 +75,7 @@ export async function swipe(
     last = point;
   }
   if (options.holdMs) await new Promise((resolve) => setTimeout(resolve, options.holdMs));
+  await options.beforeLift?.();
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }

@@ -1,4 +1,3 @@
-import { useMemo, useRef, type MouseEvent, type PointerEvent } from "react";
 import type { NavigatorController, PopGesture } from "./navigator_controller";
 
 /** How far from the left edge (px) a back swipe may start: the strip iOS gives the gesture. */
@@ -31,7 +30,7 @@ export function swipePops(samples: readonly SwipeSample[], width: number): boole
 }
 
 interface Tracking {
-  readonly pointerId: number;
+  readonly touchId: number;
   readonly startX: number;
   readonly startY: number;
   readonly width: number;
@@ -42,99 +41,110 @@ interface Tracking {
   samples: SwipeSample[];
 }
 
-export interface BackSwipeHandlers {
-  onPointerDown?: (event: PointerEvent<HTMLElement>) => void;
-  onPointerMove?: (event: PointerEvent<HTMLElement>) => void;
-  onPointerUp?: (event: PointerEvent<HTMLElement>) => void;
-  onPointerCancel?: (event: PointerEvent<HTMLElement>) => void;
-  onClickCapture?: (event: MouseEvent<HTMLElement>) => void;
+function touchOf(event: TouchEvent, id: number): Touch | undefined {
+  return [...event.changedTouches].find((touch) => touch.identifier === id);
 }
 
 /**
- * The iOS back swipe on a route's layer: a finger that starts within the left edge strip and
- * moves rightwards drags the page with it; let go past half-way or with a flick rightwards, the
- * page pops as the back action pops it, else it springs back. A touch that starts farther in,
- * moves mostly up or down, comes during a transition or is joined by a second finger is no swipe
- * (a swipe already under way springs back). No handlers when `enabled` is false.
+ * Makes `layer` (a route's layer) take the iOS back swipe: a finger that starts within the left
+ * edge strip and moves rightwards drags the page with it; let go past half-way or with a flick
+ * rightwards, the page pops as the back action pops it, else it springs back. A touch that
+ * starts farther in, moves mostly up or down, comes during a transition or is joined by a second
+ * finger is no swipe (a swipe under way springs back). Returns the clean-up.
+ *
+ * Touch events, not pointer events: a page's own scroll view would otherwise take the
+ * horizontal movement and cancel the pointer, and only a touch move can keep it from scrolling.
  */
-export function useBackSwipe(controller: NavigatorController, enabled: boolean): BackSwipeHandlers {
-  const tracking = useRef<Tracking | null>(null);
+export function takeBackSwipe(layer: HTMLElement, controller: NavigatorController): () => void {
+  let tracking: Tracking | null = null;
   // The click that a finished swipe's release would produce is no tap.
-  const swallowClick = useRef(false);
+  let swallowClick = false;
 
-  return useMemo<BackSwipeHandlers>(() => {
-    if (!enabled) return {};
-    const stop = (pop: boolean) => {
-      const current = tracking.current;
-      tracking.current = null;
-      if (current?.gesture) {
-        swallowClick.current = true;
-        current.gesture.end(pop);
+  const stop = (pop: boolean) => {
+    const current = tracking;
+    tracking = null;
+    if (current?.gesture) {
+      swallowClick = true;
+      current.gesture.end(pop);
+    }
+  };
+
+  const onStart = (event: TouchEvent) => {
+    if (tracking) {
+      // A second finger: whatever the first was doing, this touch is no back swipe.
+      tracking.abandoned = true;
+      tracking.gesture?.end(false);
+      tracking.gesture = null;
+      return;
+    }
+    swallowClick = false;
+    const touch = event.changedTouches[0];
+    const bounds = layer.getBoundingClientRect();
+    if (event.touches.length > 1 || touch.clientX - bounds.left > backSwipeEdgeWidth) return;
+    tracking = {
+      touchId: touch.identifier,
+      startX: touch.clientX,
+      startY: touch.clientY,
+      width: bounds.width,
+      gesture: null,
+      abandoned: false,
+      samples: [],
+    };
+  };
+
+  const onMove = (event: TouchEvent) => {
+    const current = tracking;
+    const touch = current && touchOf(event, current.touchId);
+    if (!current || current.abandoned || !touch) return;
+    const dx = touch.clientX - current.startX;
+    const dy = touch.clientY - current.startY;
+    if (!current.gesture) {
+      const horizontal = dx > 0 && Math.abs(dx) > Math.abs(dy);
+      // Keeps the page's scroll view from taking a move that may become a swipe.
+      if (horizontal && event.cancelable) event.preventDefault();
+      if (Math.abs(dx) < touchSlop && Math.abs(dy) < touchSlop) return;
+      current.gesture = horizontal ? controller.startPopGesture() : null;
+      if (!current.gesture) {
+        current.abandoned = true;
+        return;
       }
-    };
-    return {
-      onPointerDown: (event) => {
-        const current = tracking.current;
-        if (current) {
-          // A second finger: whatever the first was doing, this touch is no back swipe.
-          current.abandoned = true;
-          current.gesture?.end(false);
-          current.gesture = null;
-          return;
-        }
-        swallowClick.current = false;
-        if (event.pointerType === "mouse" && event.button !== 0) return;
-        const bounds = event.currentTarget.getBoundingClientRect();
-        if (event.clientX - bounds.left > backSwipeEdgeWidth) return;
-        tracking.current = {
-          pointerId: event.pointerId,
-          startX: event.clientX,
-          startY: event.clientY,
-          width: bounds.width,
-          gesture: null,
-          abandoned: false,
-          samples: [],
-        };
-      },
-      onPointerMove: (event) => {
-        const current = tracking.current;
-        if (!current || current.abandoned || event.pointerId !== current.pointerId) return;
-        const dx = event.clientX - current.startX;
-        const dy = event.clientY - current.startY;
-        if (!current.gesture) {
-          if (Math.abs(dx) < touchSlop && Math.abs(dy) < touchSlop) return;
-          const gesture =
-            dx > 0 && Math.abs(dx) > Math.abs(dy) ? controller.startPopGesture() : null;
-          if (!gesture) {
-            current.abandoned = true;
-            return;
-          }
-          current.gesture = gesture;
-          event.currentTarget.setPointerCapture?.(event.pointerId);
-        }
-        current.samples.push({ time: event.timeStamp, dx });
-        current.gesture.update(Math.max(0, dx) / current.width);
-      },
-      onPointerUp: (event) => {
-        const current = tracking.current;
-        if (!current) return;
-        if (event.pointerId !== current.pointerId) {
-          // The second finger lifted: the touch stays no swipe until the first lifts too.
-          return;
-        }
-        const dx = event.clientX - current.startX;
-        current.samples.push({ time: event.timeStamp, dx });
-        stop(current.gesture !== null && swipePops(current.samples, current.width));
-      },
-      onPointerCancel: (event) => {
-        if (event.pointerId === tracking.current?.pointerId) stop(false);
-      },
-      onClickCapture: (event) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        event.stopPropagation();
-        event.preventDefault();
-      },
-    };
-  }, [controller, enabled]);
+    }
+    if (event.cancelable) event.preventDefault();
+    current.samples.push({ time: event.timeStamp, dx });
+    current.gesture.update(Math.max(0, dx) / current.width);
+  };
+
+  const onEnd = (event: TouchEvent) => {
+    const current = tracking;
+    const touch = current && touchOf(event, current.touchId);
+    // Another finger lifting leaves the touch as it is until the first one lifts too.
+    if (!current || !touch) return;
+    current.samples.push({ time: event.timeStamp, dx: touch.clientX - current.startX });
+    stop(current.gesture !== null && swipePops(current.samples, current.width));
+  };
+
+  const onCancel = (event: TouchEvent) => {
+    if (tracking && touchOf(event, tracking.touchId)) stop(false);
+  };
+
+  const onClick = (event: MouseEvent) => {
+    if (!swallowClick) return;
+    swallowClick = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  layer.addEventListener("touchstart", onStart, { passive: true });
+  layer.addEventListener("touchmove", onMove, { passive: false });
+  layer.addEventListener("touchend", onEnd);
+  layer.addEventListener("touchcancel", onCancel);
+  layer.addEventListener("click", onClick, { capture: true });
+  return () => {
+    stop(false);
+    layer.removeEventListener("touchstart", onStart);
+    layer.removeEventListener("touchmove", onMove);
+    layer.removeEventListener("touchend", onEnd);
+    layer.removeEventListener("touchcancel", onCancel);
+    layer.removeEventListener("click", onClick, { capture: true });
+  };
 }

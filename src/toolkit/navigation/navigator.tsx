@@ -4,7 +4,7 @@ import { NavigatorController, type RouteLayer } from "./navigator_controller";
 import type { SystemBack } from "../../platform/system_back/contract";
 import type { Route } from "./route";
 import { RouteContext } from "./route_context";
-import { useBackSwipe } from "./back_swipe";
+import { takeBackSwipe } from "./back_swipe";
 
 /** The request for a named route. */
 export interface RouteSettings {
@@ -24,24 +24,26 @@ const RouteLayerView = memo(function RouteLayerView(props: {
   const { layer, controller } = props;
   const covered = !layer.interactive;
   const { key } = layer;
+  const swipes = props.backSwipe && layer.route.popGestureEnabled;
   // The controller paints the transitions straight onto the element, never through a render.
   const bind = useCallback(
-    (element: HTMLDivElement | null) => {
+    (element: HTMLDivElement) => {
       controller.bindLayer(key, element);
-      return () => controller.bindLayer(key, null);
+      const release = swipes ? takeBackSwipe(element, controller) : undefined;
+      return () => {
+        release?.();
+        controller.bindLayer(key, null);
+      };
     },
-    [controller, key],
+    [controller, key, swipes],
   );
-  const swipe = useBackSwipe(controller, props.backSwipe && layer.route.popGestureEnabled);
   return (
     <div
       ref={bind}
       data-route-layer=""
       inert={covered}
       aria-hidden={covered || undefined}
-      {...swipe}
       style={{
-        touchAction: swipe.onPointerDown ? "pan-y" : undefined,
         position: "absolute",
         inset: 0,
         visibility: layer.hidden ? "hidden" : undefined,
