@@ -7,8 +7,8 @@ import { centreOf, doubleTap } from "./support/touch";
 
 const privacyPolicy = `${builtConfig.VITE_APPS_SERVICE_BASE_URL || "http://localhost"}`;
 
-/** Dialog fades three times slower than the product's, so the second tap surely meets one. */
-const slowDialogs = 3;
+/** Dialog fades six times slower than the product's, so the second tap surely meets one. */
+const slowDialogs = 6;
 
 /**
  * Opens the settings page with the ads network silent (a Watch press shows no video) and the

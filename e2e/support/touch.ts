@@ -18,8 +18,8 @@ export async function centreOf(locator: Locator): Promise<Point> {
 }
 
 /**
- * Two real touch taps on `point`, the second `gapMs` after the first began, as a quick double
- * tap. Resolves with, for each tap, whether a dialog was on screen when its finger came down.
+ * Two real touch taps on `point`, the second `gapMs` after the first began (or as soon as the
+ * first has ended, on a slow machine), as a quick double tap. Resolves with, for each tap, whether a dialog was on screen when its finger came down.
  */
 export async function doubleTap(page: Page, point: Point, gapMs = 90): Promise<boolean[]> {
   await page.evaluate(() => {
@@ -36,7 +36,9 @@ export async function doubleTap(page: Page, point: Point, gapMs = 90): Promise<b
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   };
-  await Promise.all([tap(), new Promise((resolve) => setTimeout(resolve, gapMs)).then(tap)]);
+  // The second finger comes down once the first has lifted, and no sooner than `gapMs`.
+  await Promise.all([tap(), new Promise((resolve) => setTimeout(resolve, gapMs))]);
+  await tap();
   await cdp.detach();
   return page.evaluate(
     () => (window as unknown as { __tapsOverDialog: boolean[] }).__tapsOverDialog,
