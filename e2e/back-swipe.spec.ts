@@ -34,9 +34,14 @@ test.describe("on iOS", () => {
   test("a swipe from the left edge leaves settings for the scanner", async ({ page }) => {
     const top = page.locator("[data-route-layer]").last();
     let heldAt = 0;
+    let beneath = "";
     await swipe(page, line(fromEdge, { x: 256, y: row }), {
       holdMs: 150,
       beforeLift: async () => {
+        beneath = await page
+          .locator("[data-route-layer]")
+          .first()
+          .evaluate((layer) => getComputedStyle(layer).visibility);
         heldAt = await top.evaluate(
           (layer) =>
             new DOMMatrixReadOnly(getComputedStyle(layer).transform).m41 / layer.offsetWidth,
@@ -45,6 +50,7 @@ test.describe("on iOS", () => {
     });
     // The page stood under the finger, 252 px of 360 along, when it let go.
     expect(heldAt).toBeCloseTo(252 / 360, 2);
+    expect(beneath).toBe("visible");
     await expect(settingsHeading(page)).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
     await expectTopAtRest(page);

@@ -8,7 +8,7 @@ import { AlertDialog, showDialog } from "./dialog";
 import { useDialogTitleId } from "./dialog_frame";
 import { Navigator, useNavigator, useRouteIsCurrent } from "./navigator";
 import type { NavigatorState } from "./navigator_context";
-import type { NavigatorController } from "./navigator_controller";
+import type { NavigatorController, PopGesture } from "./navigator_controller";
 import { MaterialPageRoute } from "./route";
 import { DialogRoute } from "./dialog_route";
 
@@ -233,7 +233,9 @@ describe("back swipe", () => {
   it("moves the page with the finger, springs back short of a pop, pops like back", async () => {
     const popped = await onSecondPage();
     const layer = layerOf(/^second/);
-    const swipe = controller().startPopGesture()!;
+    let swipe = null as unknown as PopGesture;
+    act(() => void (swipe = controller().startPopGesture()!));
+    expect(layerOf(/^home/).style.visibility).toBe("");
     act(() => swipe.update(0.25));
     expect(offsetOf(layer.style.transform)).toBeCloseTo(25);
     expect(offsetOf(layerOf(/^home/).style.transform)).toBeCloseTo(-25);

@@ -150,7 +150,8 @@ export class NavigatorController implements NavigatorState {
       },
     };
     this.gesture = { entry: top, handle };
-    this.paint();
+    // The page beneath comes into view as this one is dragged aside.
+    this.update();
     return handle;
   }
 
@@ -321,7 +322,11 @@ export class NavigatorController implements NavigatorState {
           ? previous
           : { key: entry.key, route: entry.route, interactive, hidden: coveredByOpaque },
       );
-      const fullyIn = entry.status === "active" && entry.value === 1 && entry.movement === null;
+      const fullyIn =
+        entry.status === "active" &&
+        entry.value === 1 &&
+        entry.movement === null &&
+        !entry.followsFinger;
       if (fullyIn && entry.route.opaque) coveredByOpaque = true;
     }
     const same =
