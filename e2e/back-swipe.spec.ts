@@ -44,7 +44,7 @@ test.describe("on iOS", () => {
           .evaluate((layer) => getComputedStyle(layer).visibility);
         heldAt = await top.evaluate(
           (layer) =>
-            new DOMMatrixReadOnly(getComputedStyle(layer).transform).m41 / layer.offsetWidth,
+            new DOMMatrixReadOnly(getComputedStyle(layer).transform).m41 / layer.clientWidth,
         );
       },
     });
