@@ -1,23 +1,26 @@
-import { useSyncExternalStore } from "react";
-
 const query = "(prefers-reduced-motion: reduce)";
 
-function reducedMotionQuery(): MediaQueryList | null {
-  return typeof globalThis.matchMedia === "function" ? globalThis.matchMedia(query) : null;
+/** The query and its last answer, kept so that reading it never makes the page update styles. */
+let watched: {
+  source: typeof globalThis.matchMedia;
+  list: MediaQueryList;
+  matches: boolean;
+} | null = null;
+
+function reducedMotionQuery(): typeof watched {
+  const source = globalThis.matchMedia as typeof globalThis.matchMedia | undefined;
+  if (typeof source !== "function") return null;
+  // A replaced matchMedia (a test's stand-in) is asked afresh.
+  if (watched?.source !== source) {
+    const list = source(query);
+    const entry = { source, list, matches: list.matches };
+    list.addEventListener("change", () => (entry.matches = list.matches));
+    watched = entry;
+  }
+  return watched;
 }
 
 /** Whether the system's reduce-motion setting is on now (false where it cannot be read). */
 export function prefersReducedMotion(): boolean {
   return reducedMotionQuery()?.matches ?? false;
-}
-
-function subscribe(listener: () => void): () => void {
-  const list = reducedMotionQuery();
-  list?.addEventListener("change", listener);
-  return () => list?.removeEventListener("change", listener);
-}
-
-/** `prefersReducedMotion()` for a component, which re-renders when the setting changes. */
-export function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, prefersReducedMotion);
 }
