@@ -25,6 +25,7 @@ export function SplashScreen() {
         <img
           src="lib/plenvo/assets/images/plenvolib/plenvo-min.png"
           alt="Plenvo"
+          lang="en"
           width={100}
           height={100}
           style={{ alignSelf: "center" }}
