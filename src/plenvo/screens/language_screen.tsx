@@ -71,7 +71,7 @@ export function LanguageScreen() {
   const year = new Date().getFullYear();
   return (
     <PageShell title="">
-      <div
+      <main
         lang="en"
         style={{
           position: "absolute",
@@ -96,7 +96,7 @@ export function LanguageScreen() {
         <div style={{ flex: 1 }} />
         <img src={images + "plenvo-min.png"} alt="Plenvo" width={80} />
         <p style={{ color: nearWhite, fontSize: 12, margin: "4px 0 12px" }}>© {year}</p>
-      </div>
+      </main>
     </PageShell>
   );
 }

@@ -272,7 +272,7 @@ export function KSettingScreen() {
         color: argb(nearWhite),
       }}
     >
-      <div
+      <main
         style={{
           display: "flex",
           flexDirection: "column",
@@ -392,7 +392,7 @@ export function KSettingScreen() {
             )}
         </Card>
         <div style={{ height: 60, flex: "none" }} />
-      </div>
+      </main>
     </BouncingScrollView>
   );
 }

@@ -10,7 +10,7 @@ const background = `linear-gradient(to bottom, ${colors[0]} 20%, ${colors[1]} 40
 export function SplashScreen() {
   return (
     <PageShell title="">
-      <div
+      <main
         data-testid="splash"
         style={{
           position: "absolute",
@@ -32,7 +32,7 @@ export function SplashScreen() {
         />
         <div style={{ flex: 1 }} />
         <div style={{ height: 80 }} />
-      </div>
+      </main>
     </PageShell>
   );
 }
