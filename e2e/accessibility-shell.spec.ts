@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { device, openApp, type Lang } from "./support/app";
 import { setUpAds } from "./support/ads";
 import { expectNoAxeViolations } from "./support/axe";
+import { DIALOG_NAME_PENDING } from "./support/axe_pending";
 import {
   PHONES,
   WIDE_SCREENS,
@@ -66,12 +67,6 @@ async function expectFingerSized(scope: Locator, size: ScreenSize): Promise<numb
 }
 
 const dialog = (page: Page) => page.getByRole("dialog");
-
-/**
- * The dialog frame does not name its dialog yet; naming dialogs by their title is under way in
- * the toolkit's navigation.
- */
-export const DIALOG_NAME_PENDING = ["aria-dialog-name"];
 
 /** Walks the settings page, the language screen over it and both of its dialogs. */
 async function walkSettings(page: Page, lang: Lang, size: ScreenSize, shots: boolean) {

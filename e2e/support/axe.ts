@@ -28,7 +28,8 @@ export async function expectNoAxeViolations(
   lang: Lang | "any",
   pending: readonly string[] = [],
 ) {
-  const results = await new AxeBuilder({ page }).analyze();
+  // A scanned page shown in the web screen is someone else's site, not the app.
+  const results = await new AxeBuilder({ page }).exclude("iframe[sandbox]").analyze();
   const findings: AxeFinding[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {

@@ -12,6 +12,13 @@ export interface AxeAllowance {
 export const AXE_ALLOWANCES: readonly AxeAllowance[] = [
   {
     rule: "color-contrast",
+    selector: '[style*="rgb(244, 67, 54)"]',
+    reason:
+      "The scanner's action buttons are the design's fixed red with white 14 px labels " +
+      "(about 3.7:1).",
+  },
+  {
+    rule: "color-contrast",
     selector: '[style*="background: rgb(76, 175, 80)"]',
     reason:
       "The disable-ads dialog's Watch and the rating prompt's Love buttons are the studio's fixed " +

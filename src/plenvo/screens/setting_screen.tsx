@@ -274,6 +274,10 @@ export function KSettingScreen() {
     >
       <main
         style={{
+          // On tablets and in landscape the column keeps a phone's reading width, centred.
+          boxSizing: "border-box",
+          maxWidth: 640,
+          margin: "0 auto",
           display: "flex",
           flexDirection: "column",
           alignItems: "stretch",
