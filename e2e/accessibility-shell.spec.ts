@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { device, openApp, type Lang } from "./support/app";
 import { setUpAds } from "./support/ads";
+import { openPhone, waitForLog } from "./support/more_apps";
 import { expectNoAxeViolations } from "./support/axe";
 import { DIALOG_NAME_PENDING } from "./support/axe_pending";
 import {
@@ -182,4 +183,46 @@ test("the language screen opened from settings ends above the banner", async ({ 
     const box = (await element.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(bannerTop);
   }
+});
+
+/** The focus ring drawn for the focused control: its face's box shadow and outline ("none"). */
+function focusedRing(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const control = document.activeElement;
+    const face =
+      control?.querySelector(".focus-ring-face, .focus-ring-face-outside") ??
+      control?.nextElementSibling;
+    if (!face) return "no face";
+    const { boxShadow, outlineStyle, outlineColor } = getComputedStyle(face);
+    return outlineStyle === "none" ? boxShadow : `${boxShadow} ${outlineColor}`;
+  });
+}
+
+const whiteInsideBlack =
+  /rgb\(0, 0, 0\).*rgb\(255, 255, 255\)|rgb\(255, 255, 255\).*rgb\(0, 0, 0\)/;
+
+test("focus rings show for the keyboard only, never after a touch or on an opened dialog", async ({
+  page,
+}) => {
+  await openPhone(page);
+  await waitForLog(page, "selected app: 4");
+  await device(page).pressBack();
+  await expect(dialog(page).getByRole("button")).toHaveCount(5);
+  // The dialog moves focus to its first card; nobody used the keyboard, so no ring shows.
+  await expect(dialog(page).getByRole("button").first()).toBeFocused();
+  expect(await focusedRing(page)).toBe("none");
+  await page.keyboard.press("Tab");
+  await expect(dialog(page).getByRole("button").nth(1)).toBeFocused();
+  expect(await focusedRing(page)).toMatch(whiteInsideBlack);
+  await device(page).pressBack();
+
+  await openSettings(page);
+  await settingsRow(page, "Notification").tap();
+  await expect(settingsRow(page, "Notification")).toBeFocused();
+  expect(await focusedRing(page)).toBe("none");
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("checkbox", { name: "Notification" })).toBeFocused();
+  expect(await focusedRing(page)).toMatch(whiteInsideBlack);
+  await page.keyboard.press("Tab");
+  expect(await focusedRing(page)).toMatch(whiteInsideBlack);
 });
