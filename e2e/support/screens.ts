@@ -13,15 +13,15 @@ export interface ScreenSize {
 
 /** The phone sizes every screen is tried on: the small Android phone and the large iPhone. */
 export const PHONES: readonly ScreenSize[] = [
-  { width: 360, height: 640, os: "android", top: 24, bottom: 0 },
+  { width: 360, height: 640, os: "android", top: 24, bottom: 24 },
   { width: 430, height: 932, os: "ios", top: 59, bottom: 34 },
 ];
 
 /** Wide screens: a phone held sideways and an Android tablet both ways. */
 export const WIDE_SCREENS: readonly ScreenSize[] = [
-  { width: 640, height: 360, os: "android", top: 24, bottom: 0 },
-  { width: 800, height: 1280, os: "android", top: 24, bottom: 0 },
-  { width: 1280, height: 800, os: "android", top: 24, bottom: 0 },
+  { width: 640, height: 360, os: "android", top: 24, bottom: 24 },
+  { width: 800, height: 1280, os: "android", top: 24, bottom: 24 },
+  { width: 1280, height: 800, os: "android", top: 24, bottom: 24 },
 ];
 
 export const sizeName = (size: ScreenSize) => `${size.width}x${size.height}`;
