@@ -86,6 +86,8 @@ async function walkSettings(page: Page, lang: Lang, size: ScreenSize, shots: boo
   const title = page.getByRole("heading", { name: "Please Select Language" });
   await expect(title).toBeVisible();
   await expect(title.locator("xpath=ancestor-or-self::*[@lang][1]")).toHaveAttribute("lang", "en");
+  const languagePage = page.locator("main", { has: title });
+  expect(await expectFingerSized(languagePage, size)).toBe(2);
   await expectNoAxeViolations(page, `language-from-settings-${sizeName(size)}`, lang);
   if (shots) await shoot(page, `language-from-settings-${name}`);
   await device(page).pressBack();

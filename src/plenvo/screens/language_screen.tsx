@@ -82,12 +82,19 @@ export function LanguageScreen() {
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
+          // A phone held sideways has less height than the column needs: it scrolls.
+          overflowY: "auto",
           // Opened from the settings page, it ends above the banner as every pushed page does.
           padding: `${safeArea.top} ${safeArea.right} max(${safeArea.bottom}, ${BANNER_INSET}) ${safeArea.left}`,
         }}
       >
         <div style={{ flex: 1 }} />
-        <img src={images + "lang.png"} alt="" width={200} />
+        <img
+          src={images + "lang.png"}
+          alt=""
+          width={200}
+          style={{ flex: "none", maxHeight: "28vh", objectFit: "contain" }}
+        />
         <h1 style={{ fontFamily: "Title", fontSize: 20, fontWeight: 400, margin: "16px 0" }}>
           Please Select Language
         </h1>
