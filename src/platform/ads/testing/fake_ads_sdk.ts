@@ -29,8 +29,16 @@ export class FakeAdsSdk implements AdsSdk {
   readonly videoLoads: { adUnitId: string; targeting: AdTargeting }[] = [];
   videoShows = 0;
 
-  async initialize(appId: string) {
+  readonly initializations: { appId: string; targeting: AdTargeting }[] = [];
+  /** What `watchReady` listeners hear now; `setReady` changes it. */
+  ready = true;
+  readonly #readyListeners = new Set<(ready: boolean) => void>();
+  /** What the privacy options answer; `showPrivacyOptions` records "privacy options". */
+  privacyRequired = false;
+
+  async initialize(appId: string, targeting: AdTargeting) {
     this.calls.push(`initialize ${appId}`);
+    this.initializations.push({ appId, targeting });
   }
 
   createBanner(request: AdRequest & { size: AdSize }): MobileAd {
@@ -65,11 +73,26 @@ export class FakeAdsSdk implements AdsSdk {
     return () => {};
   }
 
-  async privacyOptionsRequired() {
-    return false;
+  watchReady(listener: (ready: boolean) => void) {
+    this.#readyListeners.add(listener);
+    listener(this.ready);
+    return () => this.#readyListeners.delete(listener);
   }
 
-  async showPrivacyOptions() {}
+  /** Changes readiness and tells the `watchReady` listeners. */
+  setReady(ready: boolean): void {
+    this.ready = ready;
+    for (const listener of this.#readyListeners) listener(ready);
+  }
+
+  async privacyOptionsRequired() {
+    return this.privacyRequired;
+  }
+
+  async showPrivacyOptions() {
+    this.calls.push("privacy options");
+    return this.privacyRequired;
+  }
 
   /** Sends a rewarded-video event to the callback set last. */
   emitVideo(...args: Parameters<RewardedVideoCallback>): void {
