@@ -16,7 +16,7 @@ import { browserPlatformQuery } from "../platform/platform_query/browser";
 import { capacitorPreferences } from "../platform/preferences/capacitor";
 import { browserPreferences } from "../platform/preferences/browser";
 import { browserCameraSource } from "../platform/camera/browser";
-import { mediaCameraSource } from "../platform/camera/media";
+import { capacitorCameraSource } from "../platform/camera/capacitor";
 import { capacitorStatusBar } from "../platform/status_bar/capacitor";
 import { browserStatusBar } from "../platform/status_bar/browser";
 import { capacitorSystemBack } from "../platform/system_back/capacitor";
@@ -44,7 +44,7 @@ function nativeServices(): PlatformServices {
     clipboard: capacitorClipboard,
     haptics: capacitorHaptics,
     webView: capacitorWebView,
-    camera: mediaCameraSource,
+    camera: capacitorCameraSource,
     http: capacitorHttp,
     installedApps: capacitorInstalledApps,
     push: capacitorPushClient(),

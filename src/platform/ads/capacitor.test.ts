@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { PromptKind, SystemPrompts } from "../system_prompts/contract";
+import type { SystemPrompts } from "../system_prompts/contract";
+import { recordingPrompts } from "../system_prompts/testing/recording_prompts";
 import type { AdEvent, AdTargeting, RewardedVideoAdEvent } from "./contract";
 import { admobAds, type AdMobApi } from "./capacitor";
 
@@ -98,18 +99,6 @@ function fakePlugin(
     requests,
     finishInterstitial: () => finishInterstitial(),
   };
-}
-
-/** A prompt queue that records the kinds asked and runs each at once. */
-function recordingPrompts() {
-  const asked: PromptKind[] = [];
-  const prompts: SystemPrompts = {
-    ask: (kind, prompt) => {
-      asked.push(kind);
-      return prompt();
-    },
-  };
-  return { asked, prompts };
 }
 
 function adapter(plugin: ReturnType<typeof fakePlugin>, os: "android" | "ios" = "android") {
