@@ -47,14 +47,22 @@ for (const viewport of [
   }
 }
 
-test("a scanner opened from the language screen shows no banner", async ({ page }) => {
-  await setUpAds(page, {});
+test("the first start asks for consent over the language screen; its scanner shows no banner", async ({
+  page,
+}) => {
+  await setUpAds(page, { region: "required" });
   await openApp(page);
+  const form = page.getByRole("dialog", { name: "Test consent form" });
+  await form.getByRole("button", { name: "Consent", exact: true }).click();
   await page.getByRole("button", { name: "English" }).click();
   await expect(resultLine(page)).toHaveText(PLAIN_TEXT, { timeout: 15_000 });
   await settleAds(page);
   await expect(testBanner(page)).toHaveCount(0);
-  expect(await adLog(page)).toEqual([]);
+  expect(await adLog(page)).toEqual([
+    "consent: information requested",
+    "consent: form shown",
+    "consent: given",
+  ]);
 });
 
 test("with ads off today no banner is asked for, and the log listener is there", async ({

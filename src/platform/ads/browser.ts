@@ -257,6 +257,8 @@ export function browserAds(
       return () => bannerHeightListeners.delete(listener);
     },
 
+    gatherConsent: () => gate.gather(),
+
     watchReady: (listener) => gate.watchReady(listener),
 
     privacyOptionsRequired: () => gate.privacyOptionsRequired(),

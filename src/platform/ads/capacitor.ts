@@ -329,6 +329,8 @@ export function admobAds(
       return () => bannerHeightListeners.delete(listener);
     },
 
+    gatherConsent: () => gate.gather(),
+
     watchReady: (listener) => gate.watchReady(listener),
 
     privacyOptionsRequired: () => gate.privacyOptionsRequired(),

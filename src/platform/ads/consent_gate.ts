@@ -62,6 +62,11 @@ export class ConsentGate {
     return () => this.#readyListeners.delete(listener);
   }
 
+  /** Gathers consent (or joins the gathering under way) without starting the SDK. */
+  async gather(): Promise<void> {
+    await this.#consent();
+  }
+
   /** The latest answer's privacy-options requirement; gathers when there is none yet. */
   async privacyOptionsRequired(): Promise<boolean> {
     if (this.#latest) return this.#latest.privacyOptionsRequired;

@@ -136,6 +136,11 @@ export interface AdsSdk {
    * `appId` is refused (the SDK would only ever answer it with no ad).
    */
   initialize(appId: string, targeting: AdTargeting): Promise<void>;
+  /**
+   * Gathers consent (the form and the tracking prompt where due) without starting the SDK or
+   * requesting an ad; rejects when it could not be gathered.
+   */
+  gatherConsent(): Promise<void>;
   createBanner(request: AdRequest & { readonly size: AdSize }): MobileAd;
   createInterstitial(request: AdRequest): MobileAd;
   readonly rewardedVideo: RewardedVideo;

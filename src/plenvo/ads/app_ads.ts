@@ -419,6 +419,17 @@ export class Ads {
   }
 
   /**
+   * Gathers the ad consent (the consent form and the tracking prompt where due) without starting
+   * the SDK or asking for an ad: for a run whose scanner has no ads host.
+   */
+  static gatherConsent(): void {
+    unawaited(
+      Promise.resolve().then(() => sdk().gatherConsent()),
+      "ads: consent",
+    );
+  }
+
+  /**
    * Whether the settings must offer a way to change the ad consent (as in the EEA and the UK),
    * by the latest consent answer; false when consent could not be gathered.
    */

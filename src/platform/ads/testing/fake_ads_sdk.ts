@@ -73,6 +73,10 @@ export class FakeAdsSdk implements AdsSdk {
     return () => {};
   }
 
+  async gatherConsent() {
+    this.calls.push("gather consent");
+  }
+
   watchReady(listener: (ready: boolean) => void) {
     this.#readyListeners.add(listener);
     listener(this.ready);
