@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { PLAIN_TEXT } from "./fixtures/codes";
-import { debugLines, openApp } from "./support/app";
+import { debugLines, device, openApp } from "./support/app";
 import { adLog, expectAbove, settleAds, setUpAds, testBanner } from "./support/ads";
 import { withCamera } from "./support/camera";
 import { actionButton, expectCameraRunning, resultLine, scanCode } from "./support/scanner";
@@ -124,4 +124,19 @@ test("where consent is required the form comes first, the camera runs under it",
   await page.reload();
   await expect(testBanner(page)).toBeVisible();
   await expect(form).toHaveCount(0);
+});
+
+test("after an offline start the banner comes once the network is back", async ({ page }) => {
+  await setUpAds(page, {});
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("sim.network", "none");
+  });
+  await scanCode(page, PLAIN_TEXT);
+  await expect.poll(() => debugLines(page)).toContain("The ad failed to load into memory.");
+  await expect(testBanner(page)).toHaveCount(0);
+  expect((await adLog(page)).filter((line) => line.includes(": request "))).toEqual([]);
+
+  await device(page).setNetwork("wifi");
+  await expect(testBanner(page)).toBeVisible();
+  expect(await debugLines(page)).toContain("ads: banner asked for again (the network is back)");
 });
