@@ -16,7 +16,8 @@ export interface SystemPrompts {
   /**
    * Runs `prompt` once every prompt started before it has been answered and the app is active.
    * Of the prompts waiting then, the one first in `PROMPT_ORDER` goes next (the oldest within a
-   * kind). Settles as `prompt` does; a prompt that fails lets the next one go.
+   * kind). Settles as `prompt` does; a prompt that fails lets the next one go, and so does one
+   * that has not answered within a minute (it may still answer later).
    */
   ask<T>(kind: PromptKind, prompt: () => Promise<T>): Promise<T>;
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { AppActivity, PromptKind } from "./contract";
-import { promptQueue } from "./prompt_queue";
+import { PROMPT_TURN_LIMIT_MS, promptQueue } from "./prompt_queue";
 
 /** An app that goes to the background and back when the test says. */
 function activity() {
@@ -111,5 +111,18 @@ describe("the system prompt queue", () => {
     });
     await expect(thrown).rejects.toThrow("no camera");
     await expect(queue.ask("tracking", async () => "asked")).resolves.toBe("asked");
+  });
+
+  it("lets the others go after a prompt that never answers", async () => {
+    vi.useFakeTimers();
+    try {
+      const queue = promptQueue(activity().app);
+      void queue.ask("consent", () => new Promise<never>(() => {}));
+      const camera = queue.ask("camera", async () => "opened");
+      await vi.advanceTimersByTimeAsync(PROMPT_TURN_LIMIT_MS);
+      await expect(camera).resolves.toBe("opened");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

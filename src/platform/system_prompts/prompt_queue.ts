@@ -6,6 +6,12 @@ interface Waiting {
 }
 
 /**
+ * How long a prompt without an answer holds the others up: one that never answers (a form
+ * that hangs) must not keep the camera from the scanner for the whole run.
+ */
+export const PROMPT_TURN_LIMIT_MS = 60_000;
+
+/**
  * The queue of system prompts over `activity`. The next prompt is picked a task after the
  * previous answer (or the first request), so prompts asked together in one start are ordered.
  */
@@ -21,7 +27,12 @@ export function promptQueue(activity: AppActivity): SystemPrompts {
       await activity.whenActive();
       const first = waiting.reduce((best, entry) => (entry.rank < best.rank ? entry : best));
       waiting.splice(waiting.indexOf(first), 1);
-      await first.run();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const turnOver = new Promise<void>(
+        (resolve) => (timer = setTimeout(resolve, PROMPT_TURN_LIMIT_MS)),
+      );
+      await Promise.race([first.run(), turnOver]);
+      clearTimeout(timer);
     }
     busy = false;
   };
