@@ -87,8 +87,11 @@ export function browserAds(
     },
   });
 
-  /** Waits for consent and the start; a request that cannot be served fails as the SDK's does. */
-  async function start(
+  /**
+   * Waits for consent and the start; a request that cannot be served fails as the SDK's does.
+   * Resolves with how the record marks a non-personalised request.
+   */
+  async function readyToLoad(
     request: { adUnitId: string; targeting: AdTargeting },
     fail: () => void,
   ): Promise<string> {
@@ -149,11 +152,11 @@ export function browserAds(
       const banner: MobileAd = {
         load: async () => {},
         async show(placement) {
-          const kind = await start({ adUnitId, targeting }, () => emit("failedToLoad"));
+          const npa = await readyToLoad({ adUnitId, targeting }, () => emit("failedToLoad"));
           if (disposed) return;
           if (bannerOnScreen && bannerOnScreen !== banner) await bannerOnScreen.dispose();
           bannerOnScreen = banner;
-          sim.record(`banner: request ${adUnitId}${kind}`);
+          sim.record(`banner: request ${adUnitId}${npa}`);
           answerLoad(
             () => {
               if (disposed) return;
@@ -189,21 +192,17 @@ export function browserAds(
       };
       return {
         async load() {
-          loading = start({ adUnitId, targeting }, () => {}).then(
-            (kind) =>
+          loading = readyToLoad({ adUnitId, targeting }, () => emit("failedToLoad")).then(
+            (npa) =>
               new Promise<boolean>((resolve) => {
-                sim.record(`interstitial: request ${adUnitId}${kind}`);
+                sim.record(`interstitial: request ${adUnitId}${npa}`);
                 answerLoad(
                   () => resolve(true),
                   () => resolve(false),
                 );
               }),
           );
-          const loaded = await loading.catch((error: unknown) => {
-            emit("failedToLoad");
-            throw error;
-          });
-          emit(loaded ? "loaded" : "failedToLoad");
+          emit((await loading) ? "loaded" : "failedToLoad");
         },
         async show() {
           if (!loading) throw new Error("an interstitial was shown before it was loaded");
@@ -229,8 +228,8 @@ export function browserAds(
         videoListener = listener;
       },
       async load(adUnitId, targeting) {
-        const kind = await start({ adUnitId, targeting }, () => emitVideo("failedToLoad"));
-        sim.record(`rewarded video: request ${adUnitId}${kind}`);
+        const npa = await readyToLoad({ adUnitId, targeting }, () => emitVideo("failedToLoad"));
+        sim.record(`rewarded video: request ${adUnitId}${npa}`);
         answerLoad(
           () => {
             videoReady = true;

@@ -6,9 +6,9 @@ import {
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
+  MaxAdContentRating,
   RewardAdPluginEvents,
 } from "@capacitor-community/admob";
-import { MaxAdContentRating } from "@capacitor-community/admob";
 import type { AdMobInitializationOptions, AdMobPlugin } from "@capacitor-community/admob";
 import { capacitorPrompts } from "../system_prompts/capacitor";
 import type { SystemPrompts } from "../system_prompts/contract";
@@ -20,8 +20,8 @@ import type {
   AdEvent,
   AdEventCallback,
   AdsSdk,
-  MobileAd,
   AdTargeting,
+  MobileAd,
   RewardedVideoAdEvent,
   RewardedVideoCallback,
 } from "./contract";
@@ -81,7 +81,7 @@ const contentRatings: Record<AdContentRating, MaxAdContentRating> = {
 };
 
 /** The SDK-wide request configuration the plugin takes at initialisation. */
-export function initializationOptions(settings: AdTargeting): AdMobInitializationOptions {
+function initializationOptions(settings: AdTargeting): AdMobInitializationOptions {
   const testDevices = settings.testDevices ?? [];
   return {
     tagForChildDirectedTreatment: settings.childDirected,
