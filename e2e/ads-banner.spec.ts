@@ -53,6 +53,8 @@ test("the first start asks for consent over the language screen; its scanner sho
   await setUpAds(page, { region: "required" });
   await openApp(page);
   const form = page.getByRole("dialog", { name: "Test consent form" });
+  await expect(form).toBeVisible();
+  await page.screenshot({ path: "test-results/screens/first-start-consent.png" });
   await form.getByRole("button", { name: "Consent", exact: true }).click();
   await page.getByRole("button", { name: "English" }).click();
   await expect(resultLine(page)).toHaveText(PLAIN_TEXT, { timeout: 15_000 });
