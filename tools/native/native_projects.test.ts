@@ -113,12 +113,16 @@ describe("Android", () => {
     expect(shell.admobAppIds.android).toBe(sampleAdmobAppIds.android);
   });
 
-  it("stops a release build that has the sample AdMob app or no Firebase file", () => {
+  it("stops a release build that has the sample AdMob app, sample ad ids or no Firebase file", () => {
     expect(gradle).toMatch(
       /task\.name == 'preReleaseBuild'[\s\S]*dependsOn verifyReleaseConfiguration/,
     );
-    expect(gradle).toContain(`admobAppId.startsWith('${samplePublisherPrefix}')`);
+    expect(`${/def samplePublisher = '(.+)'/.exec(gradle)?.[1]}~`).toBe(samplePublisherPrefix);
+    expect(gradle).toContain("admobAppId.startsWith(samplePublisher + '~')");
     expect(gradle).toContain("VITE_ADMOB_APP_ID_ANDROID");
+    // The bundled web app (Capacitor copies it there) must not carry the sample publisher.
+    expect(gradle).toContain("def webApp = file('src/main/assets/public')");
+    expect(gradle).toMatch(/eachFileRecurse[\s\S]*\.contains\(samplePublisher\)/);
     expect(gradle).toContain("file('google-services.json')");
     expect(gradle).toContain("android/app/google-services.json");
     // Development builds apply Google's services plugin only when the file is there.
@@ -305,8 +309,20 @@ describe("iOS", () => {
   describe("the release check build phase", () => {
     const realId = "ca-app-pub-1234567890123456~0987654321";
 
-    /** Runs the phase on a scratch project with this AdMob id, with or without a Firebase file. */
-    function buildPhase(configuration: string, admobAppId: string, withFirebase: boolean) {
+    /** Web apps as the syncs bundle them: the store build's, the development one's, none. */
+    const webApps = {
+      release: `const banner = "ca-app-pub-1234567890123456/1111111111";`,
+      development: `const sample = "${samplePublisherPrefix}3347511713";`,
+      none: null,
+    };
+
+    /** Runs the phase on a scratch project with this AdMob id, Firebase file and web app. */
+    function buildPhase(
+      configuration: string,
+      admobAppId: string,
+      withFirebase: boolean,
+      webApp: keyof typeof webApps,
+    ) {
       const srcRoot = mkdtempSync(join(tmpdir(), "ios-"));
       const bundle = join(srcRoot, "build/App.app");
       mkdirSync(join(srcRoot, "App"));
@@ -316,6 +332,12 @@ describe("iOS", () => {
         plist.build({ ...info, GADApplicationIdentifier: admobAppId }),
       );
       if (withFirebase) writeFileSync(join(srcRoot, "App/GoogleService-Info.plist"), "<plist/>");
+      const script = webApps[webApp];
+      if (script !== null) {
+        mkdirSync(join(srcRoot, "App/public/assets"), { recursive: true });
+        writeFileSync(join(srcRoot, "App/public/index.html"), "<!doctype html>");
+        writeFileSync(join(srcRoot, "App/public/assets/index-abc.js"), script);
+      }
       const result = spawnSync("/bin/sh", ["ios/App/shell-config-check.sh"], {
         encoding: "utf8",
         env: {
@@ -332,23 +354,29 @@ describe("iOS", () => {
     }
 
     it.each([
-      ["Debug", sampleAdmobAppIds.ios, false, []],
-      ["Release", realId, true, []],
-      ["Release", sampleAdmobAppIds.ios, true, ["VITE_ADMOB_APP_ID_IOS"]],
-      ["Release", realId, false, ["ios/App/App/GoogleService-Info.plist"]],
+      ["Debug", sampleAdmobAppIds.ios, false, "development", []],
+      ["Release", realId, true, "release", []],
+      ["Release", sampleAdmobAppIds.ios, true, "release", ["VITE_ADMOB_APP_ID_IOS"]],
+      ["Release", realId, false, "release", ["ios/App/App/GoogleService-Info.plist"]],
+      ["Release", realId, true, "development", ["sample ad ids in index-abc.js"]],
+      ["Release", realId, true, "none", ["the web app is missing"]],
       [
         "Release",
         sampleAdmobAppIds.ios,
         false,
-        ["GoogleService-Info.plist", "VITE_ADMOB_APP_ID_IOS"],
+        "development",
+        ["GoogleService-Info.plist", "VITE_ADMOB_APP_ID_IOS", "sample ad ids"],
       ],
-    ])("%s with %s, Firebase file %s: missing %j", (configuration, id, withFirebase, missing) => {
-      const { status, output, bundled } = buildPhase(configuration, id, withFirebase);
-      expect(status).toBe(missing.length === 0 ? 0 : 1);
-      for (const name of missing) expect(output).toContain(name);
-      if (missing.length > 0) expect(output).toMatch(/^error: Release build stopped/);
-      expect(bundled).toBe(withFirebase);
-    });
+    ] as const)(
+      "%s with %s, Firebase file %s, %s web app: stops on %j",
+      (configuration, id, withFirebase, webApp, problems) => {
+        const { status, output, bundled } = buildPhase(configuration, id, withFirebase, webApp);
+        expect(status).toBe(problems.length === 0 ? 0 : 1);
+        for (const problem of problems) expect(output).toContain(problem);
+        if (problems.length > 0) expect(output).toMatch(/^error: Release build stopped/);
+        expect(bundled).toBe(withFirebase);
+      },
+    );
   });
 
   it("explains the camera and tracking prompts in English and Khmer", () => {
