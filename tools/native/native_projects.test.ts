@@ -132,8 +132,17 @@ describe("Android", () => {
     expect(read("android/.gitignore")).toMatch(/^app\/google-services\.json$/m);
   });
 
-  it("asks for the camera, notifications and the internet, and nothing else", () => {
-    const permissions = [...manifest.querySelectorAll("uses-permission")].map(androidName);
+  /** The Android libraries Capacitor builds: its own and one per plugin, from the settings. */
+  const libraries = [
+    ...read("android/capacitor.settings.gradle").matchAll(/new File\('\.\.\/(.+)'\)/g),
+  ].map(([, dir]) => dir);
+  const permissionsOf = (file: string, removed = false) =>
+    [...xml(file).querySelectorAll("uses-permission")]
+      .filter((element) => (element.getAttribute("tools:node") === "remove") === removed)
+      .map(androidName);
+
+  it("asks for the camera, notifications and the internet in its own manifest", () => {
+    const permissions = permissionsOf("android/app/src/main/AndroidManifest.xml");
     expect(permissions.sort()).toEqual([
       "android.permission.CAMERA",
       "android.permission.INTERNET",
@@ -145,20 +154,29 @@ describe("Android", () => {
     expect(camera?.getAttribute("android:required")).toBe("false");
   });
 
-  it("gets no storage, location or all-packages permission from a plugin", () => {
-    const plugins = [
-      ...read("android/capacitor.settings.gradle").matchAll(/new File\('\.\.\/(.+)'\)/g),
-    ];
-    expect(plugins.length).toBeGreaterThan(10);
-    for (const [, dir] of plugins) {
-      const pluginManifest = join(dir, "src/main/AndroidManifest.xml");
-      if (!existsSync(pluginManifest)) continue;
-      for (const element of xml(pluginManifest).querySelectorAll("uses-permission")) {
-        expect(androidName(element), pluginManifest).not.toMatch(
-          /STORAGE|MEDIA|LOCATION|QUERY_ALL_PACKAGES/,
-        );
-      }
-    }
+  // The merged manifest also takes the permissions of the plugins' Maven libraries (the ads SDK
+  // adds AD_ID, Firebase its own); docs/store-privacy.md lists those.
+  it("merges the plugins' permissions into a set with no storage, location or all-packages", () => {
+    expect(libraries.length).toBeGreaterThan(10);
+    const app = "android/app/src/main/AndroidManifest.xml";
+    const merged = new Set([
+      ...permissionsOf(app),
+      ...libraries.flatMap((dir) => {
+        const pluginManifest = join(dir, "src/main/AndroidManifest.xml");
+        return existsSync(pluginManifest) ? permissionsOf(pluginManifest) : [];
+      }),
+    ]);
+    for (const removed of permissionsOf(app, true)) merged.delete(removed);
+    expect([...merged].sort()).toEqual([
+      "android.permission.ACCESS_NETWORK_STATE",
+      "android.permission.CAMERA",
+      "android.permission.INTERNET",
+      "android.permission.POST_NOTIFICATIONS",
+      "android.permission.VIBRATE",
+    ]);
+    const mavenLibraries = libraries.map((dir) => read(join(dir, "build.gradle"))).join("\n");
+    expect(mavenLibraries).toContain("com.google.android.gms:play-services-ads:");
+    expect(mavenLibraries).toContain("com.google.firebase:firebase-messaging:");
   });
 
   it("sees launcher apps and the URL launcher's schemes, not every package", () => {
@@ -422,16 +440,11 @@ describe("iOS", () => {
       NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategoryUserDefaults",
       NSPrivacyAccessedAPITypeReasons: ["CA92.1"],
     });
-    expect(privacy.NSPrivacyTracking).toBe(true);
-    const collected = (privacy.NSPrivacyCollectedDataTypes as PlistObject[]).map(
-      (entry) => entry.NSPrivacyCollectedDataType,
-    );
-    expect(collected).toEqual(
-      expect.arrayContaining([
-        "NSPrivacyCollectedDataTypeDeviceID",
-        "NSPrivacyCollectedDataTypeAdvertisingData",
-      ]),
-    );
+    // The app's own code neither tracks nor collects: the SDKs' own manifests declare theirs
+    // (and tracking would need domains to list).
+    expect(privacy.NSPrivacyTracking).toBe(false);
+    expect(privacy.NSPrivacyTrackingDomains).toEqual([]);
+    expect(privacy.NSPrivacyCollectedDataTypes).toEqual([]);
     expect(pbxproj).toContain("PrivacyInfo.xcprivacy in Resources");
   });
 
