@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { SystemPrompts } from "../system_prompts/contract";
+import { promptQueue } from "../system_prompts/prompt_queue";
 import { recordingPrompts } from "../system_prompts/testing/recording_prompts";
 import type { AdEvent, AdTargeting, RewardedVideoAdEvent } from "./contract";
 import { admobAds, type AdMobApi } from "./capacitor";
@@ -149,6 +150,32 @@ describe("the AdMob adapter's consent", () => {
     ]);
     expect(asked).toEqual(["consent", "tracking"]);
     expect(await ads.privacyOptionsRequired()).toBe(true);
+  });
+
+  it("asks the consent form and the tracking prompt after the camera and notification prompts", async () => {
+    const queue = promptQueue({ whenActive: async () => {} });
+    const answers: (() => void)[] = [];
+    const systemPrompt = () => new Promise<void>((resolve) => answers.push(resolve));
+    void queue.ask("notifications", systemPrompt);
+    void queue.ask("camera", systemPrompt);
+    const plugin = fakePlugin({ consent: [formRequired] });
+    const started = admobAds(plugin.api, () => "ios", queue).initialize("app", targeting);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    // The consent information is no prompt: it is asked meanwhile; the form waits its turn.
+    await vi.waitFor(() => expect(plugin.calls).toEqual(["requestConsentInfo"]));
+    answers[0]();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    expect(plugin.calls).toEqual(["requestConsentInfo"]);
+    answers[1]();
+    await started;
+    expect(plugin.calls).toEqual([
+      "requestConsentInfo",
+      "showConsentForm",
+      "trackingAuthorizationStatus",
+      "requestTrackingAuthorization",
+      "trackingAuthorizationStatus",
+      "initialize",
+    ]);
   });
 
   it("requests no ad while consent does not allow it, and asks again at the next request", async () => {
