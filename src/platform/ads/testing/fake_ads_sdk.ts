@@ -33,8 +33,6 @@ export class FakeAdsSdk implements AdsSdk {
   /** What `watchReady` listeners hear now; `setReady` changes it. */
   ready = true;
   readonly #readyListeners = new Set<(ready: boolean) => void>();
-  /** What the privacy options answer; `showPrivacyOptions` records "privacy options". */
-  privacyRequired = false;
 
   async initialize(appId: string, targeting: AdTargeting) {
     this.calls.push(`initialize ${appId}`);
@@ -90,12 +88,11 @@ export class FakeAdsSdk implements AdsSdk {
   }
 
   async privacyOptionsRequired() {
-    return this.privacyRequired;
+    return false;
   }
 
   async showPrivacyOptions() {
-    this.calls.push("privacy options");
-    return this.privacyRequired;
+    return false;
   }
 
   /** Sends a rewarded-video event to the callback set last. */
