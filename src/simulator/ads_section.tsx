@@ -4,6 +4,7 @@ import type { SimulatorContext } from "./section";
 
 const FILLS = [
   ["fill", "Fill"],
+  ["held", "Hold until let go"],
   ["fail", "Fail to load"],
   ["silent", "Never answer"],
 ] as const;
@@ -31,6 +32,11 @@ export function AdsSection({ app: { device }, reloadApp }: SimulatorContext) {
         value={ads.fill}
         onChange={(fill) => ads.setFill(fill)}
       />
+      <div className="row">
+        <button type="button" onClick={() => ads.answerHeldLoads()} disabled={ads.heldLoads === 0}>
+          Let go of held loads ({ads.heldLoads})
+        </button>
+      </div>
       <p className="hint">Consent region (from the next start)</p>
       <ChoiceGroup
         name="consent-region"
