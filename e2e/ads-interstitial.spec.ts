@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { SEQUENCE_TEXTS } from "./fixtures/codes";
-import { debugLines, openApp, type Lang } from "./support/app";
+import { debugLines, device, openApp, type Lang } from "./support/app";
 import { adLog, interstitial, settleAds, setUpAds, testBanner } from "./support/ads";
 import { withCamera } from "./support/camera";
 import { expectCameraRunning, expectCameraStopped, resultLine } from "./support/scanner";
@@ -35,6 +35,25 @@ for (const lang of ["en", "kh"] as const) {
     );
   });
 }
+
+test("back during the full-screen ad closes the ad alone; the app's pages stay as they were", async ({
+  page,
+}) => {
+  await setUpAds(page, { installedDaysAgo: 4 });
+  await scanThreeCodes(page);
+  // With apps to offer, a back that reached the app would open the more-apps dialog.
+  await expect.poll(() => debugLines(page)).toContain("selected app: 4");
+  await expect(interstitial(page)).toBeVisible();
+
+  await device(page).pressBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  expect(await adLog(page)).toContain("interstitial: closed");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
+  // The app hears the next back as its first: it offers the apps (a second one would close them).
+  await device(page).pressBack();
+  await expect(page.getByRole("dialog").getByText("Free Apps")).toBeVisible();
+});
 
 test("two days after installation no full-screen ad comes", async ({ page }) => {
   await setUpAds(page, { installedDaysAgo: 2 });

@@ -101,6 +101,8 @@ describe("the browser's test ads", () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(heard).toEqual([]);
     expect(sim.heldLoads).toBe(2);
+    sim.answerHeldLoads(1);
+    expect(heard).toEqual(["loaded"]);
     sim.answerHeldLoads();
     expect(heard).toEqual(["loaded", "loaded"]);
     expect(sim.heldLoads).toBe(0);

@@ -70,11 +70,11 @@ export class SimulatedAds {
     this.#changed();
   }
 
-  /** Answers every held load, oldest first. */
-  answerHeldLoads(): void {
-    const held = this.#held;
-    this.#held = [];
-    for (const answer of held) answer();
+  /** Answers the oldest `count` held loads (all of them when not given), oldest first. */
+  answerHeldLoads(count = this.#held.length): void {
+    const answered = this.#held.slice(0, count);
+    this.#held = this.#held.slice(count);
+    for (const answer of answered) answer();
     this.#changed();
   }
 
