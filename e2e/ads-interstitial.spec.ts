@@ -1,13 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
 import { SEQUENCE_TEXTS } from "./fixtures/codes";
 import { debugLines, device, openApp, type Lang } from "./support/app";
-import { adLog, interstitial, settleAds, setUpAds, testBanner } from "./support/ads";
+import { adLog, adsHostStarted, interstitial, setUpAds, testBanner } from "./support/ads";
 import { withCamera } from "./support/camera";
 import { expectCameraRunning, expectCameraStopped, resultLine } from "./support/scanner";
 
 test.use(withCamera("sequence"));
 
-/** Waits until the scanner has had its 3rd reading of the run (the counter's 13). */
+/**
+ * Waits until the scanner has had its 3rd reading of the run (the counter's 13). The ad rules
+ * decide in that same turn, so a full-screen ad they asked for is in the ad log by then.
+ */
 async function scanThreeCodes(page: Page, lang: Lang = "en"): Promise<void> {
   await openApp(page, { lang });
   await expect(resultLine(page)).toHaveText(new RegExp(SEQUENCE_TEXTS.join("|")), {
@@ -58,7 +61,6 @@ test("back during the full-screen ad closes the ad alone; the app's pages stay a
 test("two days after installation no full-screen ad comes", async ({ page }) => {
   await setUpAds(page, { installedDaysAgo: 2 });
   await scanThreeCodes(page);
-  await settleAds(page);
   await expect(interstitial(page)).toHaveCount(0);
   expect((await adLog(page)).filter((line) => line.startsWith("interstitial"))).toEqual([]);
 });
@@ -66,7 +68,7 @@ test("two days after installation no full-screen ad comes", async ({ page }) => 
 test("with ads off today neither the banner nor a full-screen ad comes", async ({ page }) => {
   await setUpAds(page, { installedDaysAgo: 30, skipAdsDaysAgo: 0 });
   await scanThreeCodes(page);
-  await settleAds(page);
+  await adsHostStarted(page);
   await expect(interstitial(page)).toHaveCount(0);
   await expect(testBanner(page)).toHaveCount(0);
   expect((await adLog(page)).filter((line) => line.includes(": request "))).toEqual([]);

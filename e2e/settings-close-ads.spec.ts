@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { adLog, settleAds, setUpAds, testBanner } from "./support/ads";
+import { adLog, adsHostStarted, setUpAds, testBanner } from "./support/ads";
 import { openApp } from "./support/app";
 import { openSettings, settingsRow } from "./support/settings";
 
@@ -39,7 +39,7 @@ test("Watch plays the rewarded video, its reward stores today and ads stay off f
 
   await page.reload();
   await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
-  await settleAds(page);
+  await adsHostStarted(page);
   await expect(testBanner(page)).toHaveCount(0);
   expect((await adLog(page)).filter((line) => /banner/i.test(line))).toEqual([]);
 });
