@@ -33,8 +33,11 @@ export function AdsSection({ app: { device }, reloadApp }: SimulatorContext) {
         onChange={(fill) => ads.setFill(fill)}
       />
       <div className="row">
+        <button type="button" onClick={() => ads.answerHeldLoads(1)} disabled={ads.heldLoads === 0}>
+          Let go of the oldest ({ads.heldLoads} held)
+        </button>
         <button type="button" onClick={() => ads.answerHeldLoads()} disabled={ads.heldLoads === 0}>
-          Let go of held loads ({ads.heldLoads})
+          Let go of all
         </button>
       </div>
       <p className="hint">Consent region (from the next start)</p>
