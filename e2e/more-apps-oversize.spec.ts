@@ -1,6 +1,7 @@
 import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, test } from "@playwright/test";
+import { debugLines } from "./support/app";
 import { openPhone, waitForLog } from "./support/more_apps";
 
 const MiB = 1024 * 1024;
@@ -72,15 +73,15 @@ for (const [what, path, limit] of [
   test(`a catalogue that ${what} is cancelled at the cap and the load ends with its error`, async ({
     page,
   }) => {
+    // The app asks its own origin; the browser's request goes on to the test's server.
     await page.route(/\/moreapp\/android_en\.php$/, (route) =>
       route.continue({ url: `${address}${path}` }),
     );
     await openPhone(page);
     await waitForLog(page, "Unhandled rejection: GET ");
-    const lines = await page.evaluate(() => window.__debugLog?.lines() ?? []);
-    expect(lines).toContain(
-      `Unhandled rejection: GET ${page.url().replace(/\/index\.html.*$/, "")}/moreapp/android_en.php: body over ${CAP} bytes`,
-    );
+    const catalogue = `${new URL(page.url()).origin}/moreapp/android_en.php`;
+    const lines = await debugLines(page);
+    expect(lines).toContain(`Unhandled rejection: GET ${catalogue}: body over ${CAP} bytes`);
     expect(lines.some((line) => line.startsWith("selected app"))).toBe(false);
     // The server sees the page hang up, unless the page reads on (then it sends on past the limit).
     await expect
