@@ -1,15 +1,18 @@
 import { expect, test } from "@playwright/test";
 import { debugLines, openApp } from "./support/app";
 import { withCamera } from "./support/camera";
+import { decoderFramesSent, watchDecoderFrames } from "./support/probes";
 import { actionButton, expectCameraRunning, resultLine } from "./support/scanner";
 
 test.use(withCamera("blank"));
 
 test("a picture without a code reads nothing", async ({ page }) => {
+  await watchDecoderFrames(page);
   await openApp(page, { lang: "en" });
   await expectCameraRunning(page);
-  // Long enough for many whole-frame and inverted passes over the picture.
-  await page.waitForTimeout(3_000);
+  // A frame goes to the decoder only once the one before it has been read and its reading
+  // delivered: 31 sent are 30 read, ten of each pass (window, halved and inverted, whole).
+  await expect.poll(() => decoderFramesSent(page), { timeout: 20_000 }).toBeGreaterThan(30);
   await expect(resultLine(page)).toHaveText("Scanning");
   expect((await debugLines(page)).filter((line) => line.startsWith("got result"))).toEqual([]);
 });
