@@ -32,9 +32,11 @@ test("a decoder that cannot load says so in the camera area and the log", async 
 test("Start Scan stays up with the camera running until something rebuilds the screen", async ({
   page,
 }) => {
+  await watchDecoderFrames(page);
   await openApp(page, { lang: "en" });
   await expectCameraRunning(page);
-  await page.waitForTimeout(1_500);
+  // Ten frames read is ten chances for a reading or a state change to rebuild the screen.
+  await expect.poll(() => decoderFramesSent(page), { timeout: 20_000 }).toBeGreaterThan(10);
   await expect(actionButton(page, "Start Scan")).toBeVisible();
   await page.getByRole("button", { name: "Torch" }).click();
   await expect(actionButton(page, "Start Scan")).toHaveCount(0);
