@@ -4,10 +4,18 @@ import { expect, it } from "vitest";
 import { PhoneFrame } from "./phone_frame";
 import { SCREEN_PRESETS } from "./screen_presets";
 
+/** happy-dom's control of the window's size (happy-dom declares it on its own Window type). */
+const viewport = () =>
+  (
+    window as unknown as {
+      happyDOM: { setViewport(size: { width: number; height: number }): void };
+    }
+  ).happyDOM;
+
 it.each(SCREEN_PRESETS.map((preset) => [preset.label, preset] as const))(
   "shows %s whole in a 1280x720 window, with its system bars in its insets",
   (_, preset) => {
-    window.happyDOM?.setViewport({ width: 1280, height: 720 });
+    viewport().setViewport({ width: 1280, height: 720 });
     const { container } = render(
       <PhoneFrame frame={createRef()} appClosed={false} screen={preset} />,
     );
