@@ -4,9 +4,6 @@
  * entry goes when its fix lands. Not allowances: nothing in the product's design forces them.
  */
 
-/** The dialog frame gives its dialog no name yet (naming by title is due in the navigation). */
-export const DIALOG_NAME_PENDING = ["aria-dialog-name"];
-
 /** On the scanner screen, the camera picture and the title stand outside any landmark. */
 export const SCANNER_PENDING = ["region"];
 
