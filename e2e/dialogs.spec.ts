@@ -152,3 +152,16 @@ for (const lang of ["en", "kh"] as const satisfies Lang[]) {
     await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
   });
 }
+
+test("a double tap on the gear opens one settings page, which one back leaves", async ({
+  page,
+}) => {
+  await openApp(page, { lang: "en", timeDilation: slowDialogs });
+  const gear = page.getByRole("button", { name: "Settings" });
+  await expect(gear).toBeVisible();
+  await doubleTap(page, await centreOf(gear));
+  await expect(page.getByRole("heading", { name: "Setting", exact: true })).toBeVisible();
+  await device(page).pressBack();
+  await expect(page.getByRole("heading", { name: "Setting", exact: true })).toHaveCount(0);
+  await expect(gear).toBeVisible();
+});

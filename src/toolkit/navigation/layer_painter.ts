@@ -11,6 +11,14 @@ const maxKeyframes = 64;
  */
 const neutral: Record<string, string> = { transform: "none", boxShadow: "none", opacity: "1" };
 
+/** How a layer takes part in input and drawing, whatever its transition. */
+export interface LayerPresence {
+  /** Takes input and is exposed to assistive tech; otherwise inert and hidden from it. */
+  readonly interactive: boolean;
+  /** May stay unpainted: something opaque covers it. */
+  readonly hidden: boolean;
+}
+
 interface PaintedLayer {
   readonly element: HTMLElement;
   /** What the last paint was made from; the same again needs no new animation. */
@@ -51,21 +59,52 @@ export function sampleKeyframes(
   });
 }
 
+function applyPresence(element: HTMLElement, presence: LayerPresence): void {
+  element.inert = !presence.interactive;
+  if (presence.interactive) element.removeAttribute("aria-hidden");
+  else element.setAttribute("aria-hidden", "true");
+  element.style.visibility = presence.hidden ? "hidden" : "";
+}
+
 /**
- * Draws route transitions on the layers' elements without React: the resting style goes inline
- * and a run in between is a Web Animations API animation, which the compositor plays.
+ * Draws the layers' elements without React: their presence (input, assistive tech, painting) at
+ * once, the resting style of their transitions inline and a run in between as a Web Animations
+ * API animation, which the compositor plays.
  */
 export class LayerPainter {
   private readonly layers = new Map<number, PaintedLayer>();
+  private readonly presences = new Map<number, LayerPresence>();
 
-  /** Binds the element that draws layer `key`, or forgets it (null). */
+  /**
+   * Binds the element that draws layer `key`, or lets it go (null); a bound element takes the
+   * layer's presence at once.
+   */
   bind(key: number, element: HTMLElement | null): void {
     const current = this.layers.get(key);
     if (current?.element === element) return;
     current?.animation?.cancel();
-    if (element)
-      this.layers.set(key, { element, signature: null, animation: null, properties: [] });
-    else this.layers.delete(key);
+    if (!element) {
+      this.layers.delete(key);
+      return;
+    }
+    this.layers.set(key, { element, signature: null, animation: null, properties: [] });
+    const presence = this.presences.get(key);
+    if (presence) applyPresence(element, presence);
+  }
+
+  /** Sets how layer `key` takes part; kept for an element bound later. */
+  present(key: number, presence: LayerPresence): void {
+    const current = this.presences.get(key);
+    if (current?.interactive === presence.interactive && current.hidden === presence.hidden) return;
+    this.presences.set(key, presence);
+    const element = this.layers.get(key)?.element;
+    if (element) applyPresence(element, presence);
+  }
+
+  /** Forgets layer `key` altogether: its route has left. */
+  forget(key: number): void {
+    this.bind(key, null);
+    this.presences.delete(key);
   }
 
   /** Whether layer `key` has an element. */

@@ -1,4 +1,12 @@
-import { memo, useCallback, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { NavigatorContext, type NavigatorState } from "./navigator_context";
 import { NavigatorController, type RouteLayer } from "./navigator_controller";
 import type { SystemBack } from "../../platform/system_back/contract";
@@ -16,16 +24,17 @@ const RoutePage = memo(function RoutePage(props: { route: Route }) {
   return props.route.buildPage();
 });
 
+const layerStyle = { position: "absolute", inset: 0 } as const;
+
 const RouteLayerView = memo(function RouteLayerView(props: {
   layer: RouteLayer;
   controller: NavigatorController;
   backSwipe: boolean;
 }) {
   const { layer, controller } = props;
-  const covered = !layer.interactive;
   const { key } = layer;
   const swipes = props.backSwipe && layer.route.popGestureEnabled;
-  // The controller paints the transitions straight onto the element, never through a render.
+  // The controller sets input, painting and transitions straight onto the element.
   const bind = useCallback(
     (element: HTMLDivElement) => {
       controller.bindLayer(key, element);
@@ -38,17 +47,7 @@ const RouteLayerView = memo(function RouteLayerView(props: {
     [controller, key, swipes],
   );
   return (
-    <div
-      ref={bind}
-      data-route-layer=""
-      inert={covered}
-      aria-hidden={covered || undefined}
-      style={{
-        position: "absolute",
-        inset: 0,
-        visibility: layer.hidden ? "hidden" : undefined,
-      }}
-    >
+    <div ref={bind} data-route-layer="" style={layerStyle}>
       <RouteContext.Provider value={layer.route}>
         <RoutePage route={layer.route} />
       </RouteContext.Provider>
@@ -79,7 +78,14 @@ export function Navigator(props: {
   }, [controller]);
   const { systemBack } = props;
   useEffect(() => systemBack?.listen(() => controller.maybePop()), [systemBack, controller]);
-  const layers = useSyncExternalStore(controller.subscribe, controller.getLayers);
+  // A new page renders as a transition, in slices that leave room for frames and input; until
+  // it is on screen the controller has already made the pages beneath inert.
+  const [layers, setLayers] = useState(controller.getLayers);
+  useEffect(() => {
+    const publish = () => startTransition(() => setLayers(controller.getLayers()));
+    publish();
+    return controller.subscribe(publish);
+  }, [controller]);
 
   return (
     <NavigatorContext.Provider value={controller}>

@@ -38,13 +38,6 @@ interface Entry {
 export interface RouteLayer {
   readonly key: number;
   readonly route: Route;
-  /**
-   * Only the top route of the stack takes input and is exposed to assistive tech, and only once
-   * every route popped above it has gone: a leaving dialog still holds its place.
-   */
-  readonly interactive: boolean;
-  /** Fully covered by an opaque route that has finished entering: may stay unpainted. */
-  readonly hidden: boolean;
 }
 
 /** A back swipe in progress on the top route; see `NavigatorController.startPopGesture`. */
@@ -60,8 +53,11 @@ const gestureSettleDuration = 350;
 
 /**
  * The stack behind a `Navigator`: routes, their 0..1 animations and the layers to render. The
- * layers are published to subscribers only when the stack or its input rules change; the
- * transitions themselves run on the compositor (`LayerPainter`), never through a render.
+ * layers are published to subscribers only when a route comes or goes. What changes while they
+ * stay is set on their elements at once, never through a render (`LayerPainter`): which layer
+ * takes input (only the top route, once every route popped above it has gone: a leaving dialog
+ * still holds its place), which may stay unpainted (fully covered by an opaque route that has
+ * finished entering) and the transitions, which run on the compositor.
  */
 export class NavigatorController implements NavigatorState {
   private entries: Entry[] = [];
@@ -294,12 +290,14 @@ export class NavigatorController implements NavigatorState {
     if (entry.followsFinger && this.gesture?.entry !== entry) entry.followsFinger = false;
     if (entry.value === 0 && entry.status === "exiting") {
       this.entries = this.entries.filter((other) => other !== entry);
-      this.painter.bind(entry.key, null);
+      this.painter.forget(entry.key);
     } else if (entry.value === 1 && entry.removesBeneath) {
       const index = this.entries.indexOf(entry);
-      this.entries = this.entries.filter(
-        (other, otherIndex) => otherIndex >= index || other.status !== "removed",
+      const disposed = this.entries.filter(
+        (other, otherIndex) => otherIndex < index && other.status === "removed",
       );
+      for (const other of disposed) this.painter.forget(other.key);
+      this.entries = this.entries.filter((other) => !disposed.includes(other));
     }
   }
 
@@ -309,19 +307,11 @@ export class NavigatorController implements NavigatorState {
     for (const entry of this.entries) entry.route.isCurrent = entry === top;
     const topIndex = top ? this.entries.indexOf(top) : -1;
 
-    const layers: RouteLayer[] = [];
     let coveredByOpaque = false;
     for (let index = this.entries.length - 1; index >= 0; index--) {
       const entry = this.entries[index];
       const interactive = entry === top && topIndex === this.entries.length - 1;
-      const previous = this.layers.find((layer) => layer.key === entry.key);
-      const unchanged =
-        previous?.interactive === interactive && previous.hidden === coveredByOpaque;
-      layers.unshift(
-        unchanged
-          ? previous
-          : { key: entry.key, route: entry.route, interactive, hidden: coveredByOpaque },
-      );
+      this.painter.present(entry.key, { interactive, hidden: coveredByOpaque });
       const fullyIn =
         entry.status === "active" &&
         entry.value === 1 &&
@@ -329,10 +319,11 @@ export class NavigatorController implements NavigatorState {
         !entry.followsFinger;
       if (fullyIn && entry.route.opaque) coveredByOpaque = true;
     }
+    const keys = this.entries.map((entry) => entry.key);
     const same =
-      layers.length === this.layers.length && layers.every((layer, i) => layer === this.layers[i]);
+      keys.length === this.layers.length && keys.every((key, i) => key === this.layers[i].key);
     if (!same) {
-      this.layers = layers;
+      this.layers = this.entries.map(({ key, route }) => ({ key, route }));
       this.changes.notifyListeners();
     }
     this.paint();
