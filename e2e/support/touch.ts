@@ -10,8 +10,9 @@ async function session(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
-/** The centre of `locator`'s box. */
+/** The centre of `locator`'s box, once it has come to rest and would take a tap. */
 export async function centreOf(locator: Locator): Promise<Point> {
+  await locator.click({ trial: true });
   const box = await locator.boundingBox();
   if (!box) throw new Error("no box to touch");
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
