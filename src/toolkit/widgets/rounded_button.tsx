@@ -1,6 +1,12 @@
 import type { CSSProperties } from "react";
+import { touchArea } from "./touch_target";
 
-/** A filled button with a centred label and corners of radius 30, which round its ends. */
+const drawnHeight = 36;
+
+/**
+ * A filled button with a centred label and corners of radius 30, which round its ends. It is
+ * drawn 36 px high and takes touches over the minimum touch height.
+ */
 export function RoundedButton(props: {
   label: string;
   /** CSS colour of the fill. */
@@ -8,6 +14,7 @@ export function RoundedButton(props: {
   /** Style of the label: colour, size, family. */
   labelStyle: CSSProperties;
   onPressed: () => void;
+  /** Style of the button's place in its layout (flex, width). */
   style?: CSSProperties;
 }) {
   return (
@@ -15,18 +22,31 @@ export function RoundedButton(props: {
       type="button"
       onClick={props.onPressed}
       style={{
-        minHeight: 36,
+        display: "inline-flex",
         minWidth: 88,
-        padding: "0 16px",
+        ...touchArea(drawnHeight, Infinity),
         border: "none",
-        borderRadius: 30,
-        background: props.color,
+        background: "none",
         cursor: "pointer",
-        ...props.labelStyle,
+        WebkitTapHighlightColor: "transparent",
         ...props.style,
       }}
     >
-      {props.label}
+      <span
+        style={{
+          flex: 1,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          minHeight: drawnHeight,
+          padding: "0 16px",
+          borderRadius: 30,
+          background: props.color,
+          ...props.labelStyle,
+        }}
+      >
+        {props.label}
+      </span>
     </button>
   );
 }
