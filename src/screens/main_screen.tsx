@@ -295,7 +295,7 @@ export function MainScreen() {
       </div>
       <NoticeArea
         notice={notice}
-        style={{ ...fullWidth, bottom: "max(12px, env(safe-area-inset-bottom, 0px))" }}
+        style={{ ...fullWidth, bottom: 12 }}
       />
     </div>
   );
