@@ -161,3 +161,39 @@ for (const phone of phones) {
     }
   }
 }
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 411, height: 731 },
+  { width: 800, height: 1280 },
+  { width: 1280, height: 800 },
+  { width: 1024, height: 768 },
+]) {
+  test(`at ${size.width}x${size.height} with the banner the result clears the frame and every control the banner`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await setUpAds(page, {});
+    await scanCode(page, PLAIN_TEXT, "kh");
+    const banner = testBanner(page);
+    await expect(banner).toBeVisible();
+    const bannerTop = (await boxOf(banner)).y;
+    const frame = await boxOf(scanFrame(page));
+    const result = await boxOf(resultLine(page));
+    expect(result.y).toBeGreaterThanOrEqual(frame.y + frame.height);
+    const title = await boxOf(page.getByRole("heading", { level: 1 }));
+    expect(frame.y).toBeGreaterThanOrEqual(title.y + title.height);
+    for (const control of [
+      actionButton(page, "Copy"),
+      page.getByRole("button", { name: screenTexts.kh.torch, exact: true }),
+    ]) {
+      const box = await boxOf(control);
+      expect(box.y).toBeGreaterThanOrEqual(result.y + result.height);
+      expect(box.y + box.height).toBeLessThanOrEqual(bannerTop);
+    }
+    await page.screenshot({
+      path: `test-results/screens/scanner-${size.width}x${size.height}-kh.png`,
+    });
+  });
+}

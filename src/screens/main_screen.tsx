@@ -293,10 +293,7 @@ export function MainScreen() {
           />
         ))}
       </div>
-      <NoticeArea
-        notice={notice}
-        style={{ ...fullWidth, bottom: 12 }}
-      />
+      <NoticeArea notice={notice} style={{ ...fullWidth, bottom: 12 }} />
     </div>
   );
 }

@@ -21,8 +21,11 @@ export const scannerLayout = {
   safeLeft: "env(safe-area-inset-left, 0px)",
 } as const;
 
-/** The result's smallest box: one line inside its backdrop. */
-const resultMinHeight = scannerLayout.resultLineHeight + 2 * scannerLayout.resultPadding;
+/**
+ * The least height the result may take: one line and half the next inside its backdrop, so that
+ * a text that goes on shows that it does.
+ */
+const resultMinHeight = 1.5 * scannerLayout.resultLineHeight + 2 * scannerLayout.resultPadding;
 
 /** How far the scan frame with its corner marks reaches down from its centre. */
 function frameReach(frameSize: number, markWidth: number): number {
@@ -31,12 +34,13 @@ function frameReach(frameSize: number, markWidth: number): number {
 
 /**
  * The vertical place of the camera view in the screen's room: the whole room, its top raised
- * above the screen where the room is too short for the centred frame and one line of the result
- * beneath it, so the frame (centred in the view) rises just enough for that line to clear it.
+ * above the screen where the room is too short for the centred frame and the result's least
+ * height beneath it, so the frame (centred in the view) rises just enough for the result to
+ * clear it.
  */
 export function cameraViewBox(frameSize: number, markWidth: number): CSSProperties {
   const { resultBottom, frameGap } = scannerLayout;
-  // The room below the frame's centre must hold its reach, the gap, a line and the distance.
+  // The room below the frame's centre must hold its reach, the gap, the result and the distance.
   const needed = 2 * (frameReach(frameSize, markWidth) + frameGap + resultMinHeight + resultBottom);
   return {
     position: "absolute",
@@ -49,7 +53,8 @@ export function cameraViewBox(frameSize: number, markWidth: number): CSSProperti
 
 /**
  * The height the result may take: from just below the frame's corner marks down to the result's
- * bottom edge, and never less than one line (the frame rises to leave that, `cameraViewBox`).
+ * bottom edge, and never less than its least height (the frame rises to leave that,
+ * `cameraViewBox`).
  * A percentage of the screen's room.
  */
 export function resultMaxHeight(frameSize: number, markWidth: number): string {

@@ -37,7 +37,7 @@ export function ScanResultLine(props: {
           boxSizing: "border-box",
           padding: `${resultPadding}px 12px`,
           borderRadius: 8,
-          background: "rgba(0, 0, 0, 0.45)",
+          background: "rgba(0, 0, 0, 0.5)",
           textAlign: "center",
           overflowWrap: "anywhere",
           whiteSpace: "pre-wrap",

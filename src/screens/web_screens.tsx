@@ -4,7 +4,9 @@ import { useBuildContext } from "../toolkit/build_context";
 import { Icon } from "../toolkit/widgets/icons";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
+import { fontFamilyCss } from "../toolkit/widgets/theme";
 import { S } from "../config/languages";
+import { KAppTheme } from "../plenvo/theme/theme";
 import { BANNER_INSET } from "../plenvo/ads/banner_inset";
 import { webAddressOf } from "./web_address";
 
@@ -28,6 +30,14 @@ const backButtonStyle: CSSProperties = {
   cursor: "pointer",
 };
 
+/**
+ * The family for the catalogue's texts in `lang`: the shell's own, except for Khmer, which a
+ * platform's families may lack and the app's own family bundles.
+ */
+function catalogueFont(lang: string | undefined): string | undefined {
+  return lang?.startsWith("km") ? fontFamilyCss(KAppTheme.theme.fontFamily) : undefined;
+}
+
 /** The app's catalogue and the language tag of its texts, for the parts of this page it names. */
 interface PageTexts {
   readonly texts: S;
@@ -42,7 +52,7 @@ function CannotOpen(props: { heading: PageTexts; reason: string; text: string })
   const { texts, lang } = props.heading;
   return (
     <div role="alert" style={{ padding: 24, color: "#333", fontSize: 16, lineHeight: 1.4 }}>
-      <div lang={lang}>
+      <div lang={lang} style={{ fontFamily: catalogueFont(lang) }}>
         <p style={{ fontWeight: 600, margin: "0 0 8px" }}>{texts.web_cannot_open}</p>
         <p style={{ margin: "0 0 16px" }}>{props.reason}</p>
       </div>
