@@ -152,6 +152,7 @@ for (const phone of phones) {
           .poll(() => debugLines(page), { timeout: 15_000 })
           .toContain(`camera: ${fault.state}`);
         const tryAgain = page.getByRole("button", { name: screenTexts[lang].tryAgain });
+        await expectTouchAreas([actionButton(page, "Start Scan")], phone.insets.top);
         if (fault.tryAgain) await expectTouchAreas([tryAgain], phone.insets.top);
         else await expect(tryAgain).toHaveCount(0);
         await page.screenshot({
@@ -162,6 +163,11 @@ for (const phone of phones) {
   }
 }
 
+/** Whether two boxes share any point. */
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+type Box = { x: number; y: number; width: number; height: number };
+
 for (const size of [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
@@ -169,8 +175,9 @@ for (const size of [
   { width: 800, height: 1280 },
   { width: 1280, height: 800 },
   { width: 1024, height: 768 },
+  { width: 960, height: 600 },
 ]) {
-  test(`at ${size.width}x${size.height} with the banner the result clears the frame and every control the banner`, async ({
+  test(`at ${size.width}x${size.height} with the banner the frame, the title, the result and the controls keep clear of each other`, async ({
     page,
   }) => {
     await page.setViewportSize(size);
@@ -180,18 +187,22 @@ for (const size of [
     await expect(banner).toBeVisible();
     const bannerTop = (await boxOf(banner)).y;
     const frame = await boxOf(scanFrame(page));
-    const result = await boxOf(resultLine(page));
-    expect(result.y).toBeGreaterThanOrEqual(frame.y + frame.height);
     const title = await boxOf(page.getByRole("heading", { level: 1 }));
     expect(frame.y).toBeGreaterThanOrEqual(title.y + title.height);
-    for (const control of [
-      actionButton(page, "Copy"),
-      page.getByRole("button", { name: screenTexts.kh.torch, exact: true }),
-    ]) {
-      const box = await boxOf(control);
-      expect(box.y).toBeGreaterThanOrEqual(result.y + result.height);
-      expect(box.y + box.height).toBeLessThanOrEqual(bannerTop);
+    const result = await boxOf(resultLine(page));
+    const items = [
+      result,
+      await boxOf(actionButton(page, "Copy")),
+      await boxOf(page.getByRole("button", { name: screenTexts.kh.torch, exact: true })),
+    ];
+    for (const item of items) {
+      expect(overlap(item, frame)).toBe(false);
+      expect(item.y).toBeGreaterThanOrEqual(title.y + title.height);
+      expect(item.y + item.height).toBeLessThanOrEqual(bannerTop);
     }
+    // The action area and the controls lie below the result, in that order.
+    expect(items[1].y).toBeGreaterThanOrEqual(result.y + result.height);
+    expect(items[2].y).toBeGreaterThanOrEqual(items[1].y + items[1].height);
     await page.screenshot({
       path: `test-results/screens/scanner-${size.width}x${size.height}-kh.png`,
     });

@@ -18,7 +18,7 @@ import { KSettingScreen } from "../plenvo/screens/setting_screen";
 import { WebScreen } from "./web_screens";
 import { frameSizeFor, scanActionFor, type ScanAction } from "./scanner_actions";
 import { scannerLabels } from "./scanner_labels";
-import { cameraViewBox, resultMaxHeight, scannerLayout } from "./scanner_layout";
+import { scannerLayout, scannerPlacement } from "./scanner_layout";
 import { ScanResultLine } from "./scanner_result";
 import { NoticeArea, useNotice } from "./scanner_notice";
 
@@ -57,6 +57,8 @@ const actionFaceStyle: CSSProperties = {
 };
 
 const fullWidth: CSSProperties = { position: "absolute", left: 0, right: 0, textAlign: "center" };
+
+const row: CSSProperties = { position: "absolute", display: "flex", justifyContent: "center" };
 
 /** Thickness of the frame's corner marks. */
 const markWidth = 10;
@@ -202,6 +204,7 @@ export function MainScreen() {
 
   const title = S.of(context)?.app_title ?? "";
   const { safeTop, safeRight, safeLeft } = scannerLayout;
+  const placement = scannerPlacement(context.screenSize, frameSize, markWidth);
   return (
     // The banner, when one is shown, sits below the screen's content.
     <div
@@ -212,11 +215,7 @@ export function MainScreen() {
         overflow: "hidden",
       }}
     >
-      <div
-        ref={sizeReporter}
-        data-key="qr-size-notifier"
-        style={cameraViewBox(frameSize, markWidth)}
-      >
+      <div ref={sizeReporter} data-key="qr-size-notifier" style={placement.cameraView}>
         <QRView
           viewKey={scanViewKey}
           overlay={overlayShape(frameSize)}
@@ -256,16 +255,10 @@ export function MainScreen() {
       <ScanResultLine
         text={scanResult ?? "Scanning"}
         textStyle={textStyleToCss(KAppTheme.KStyle(context, 0xfff8f8f8))}
-        maxHeight={resultMaxHeight(frameSize, markWidth)}
+        span={placement.bottomItems}
+        maxHeight={placement.resultMaxHeight}
       />
-      <div
-        style={{
-          ...fullWidth,
-          bottom: scannerLayout.actionBottom,
-          display: "flex",
-          justifyContent: "center",
-        }}
-      >
+      <div style={{ ...row, ...placement.bottomItems, bottom: scannerLayout.actionBottom }}>
         {action !== "none" && (
           <button type="button" style={actionButtonStyle} onClick={onAction}>
             <span style={actionFaceStyle}>{actionLabels[action]}</span>
@@ -273,13 +266,7 @@ export function MainScreen() {
         )}
       </div>
       <div
-        style={{
-          ...fullWidth,
-          bottom: scannerLayout.controlsBottom,
-          display: "flex",
-          justifyContent: "center",
-          gap: 24,
-        }}
+        style={{ ...row, ...placement.bottomItems, bottom: scannerLayout.controlsBottom, gap: 24 }}
       >
         {cameraControls.map((control) => (
           <AnimatedIconButton

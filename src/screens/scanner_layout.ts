@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { BANNER_SIZE } from "../platform/ads/contract";
 
 /**
  * Where the scanner's items sit: the bottom edges of the result line, the action area and the
@@ -15,6 +16,8 @@ export const scannerLayout = {
   resultPadding: 4,
   /** The least room between the frame's corner marks and the result's backdrop. */
   frameGap: 8,
+  /** Where the title and the settings control end, below the status bar. */
+  topItemsBottom: 100,
   /** Distances from the top are measured below the status bar. */
   safeTop: "env(safe-area-inset-top, 0px)",
   safeRight: "env(safe-area-inset-right, 0px)",
@@ -27,38 +30,57 @@ export const scannerLayout = {
  */
 const resultMinHeight = 1.5 * scannerLayout.resultLineHeight + 2 * scannerLayout.resultPadding;
 
-/** How far the scan frame with its corner marks reaches down from its centre. */
-function frameReach(frameSize: number, markWidth: number): number {
-  return frameSize / 2 + markWidth;
+/** How the scanner lays out its frame and the items under it. */
+export interface ScannerPlacement {
+  /** Whether the result, the action area and the controls sit beside the frame, not under it. */
+  readonly beside: boolean;
+  /** The camera view's box in the screen's room (the frame is centred in it). */
+  readonly cameraView: CSSProperties;
+  /** The horizontal span of the result line, the action area and the camera controls. */
+  readonly bottomItems: CSSProperties;
+  /** The height the result may take, a CSS length of the screen's room. */
+  readonly resultMaxHeight: string;
 }
 
 /**
- * The vertical place of the camera view in the screen's room: the whole room, its top raised
- * above the screen where the room is too short for the centred frame and the result's least
- * height beneath it, so the frame (centred in the view) rises just enough for the result to
- * clear it.
+ * Lays the scanner out for a screen of `screen` size and a frame of `frameSize` with corner marks
+ * `markWidth` thick. The items under the frame keep their distances from the bottom; the result
+ * reaches up to just below the frame's corner marks. Where the room is too short for the centred
+ * frame and the result's least height beneath it, the frame rises just enough, as far as the
+ * title; a landscape screen too short even for that puts the items beside the frame instead.
  */
-export function cameraViewBox(frameSize: number, markWidth: number): CSSProperties {
-  const { resultBottom, frameGap } = scannerLayout;
+export function scannerPlacement(
+  screen: { readonly width: number; readonly height: number },
+  frameSize: number,
+  markWidth: number,
+): ScannerPlacement {
+  const { resultBottom, frameGap, topItemsBottom, safeTop, safeRight } = scannerLayout;
+  const reach = frameSize / 2 + markWidth;
   // The room below the frame's centre must hold its reach, the gap, the result and the distance.
-  const needed = 2 * (frameReach(frameSize, markWidth) + frameGap + resultMinHeight + resultBottom);
+  const needed = 2 * (reach + frameGap + resultMinHeight + resultBottom);
+  // The room is the screen less the banner's room, when there is a banner.
+  const room = screen.height - BANNER_SIZE.height;
+  const beside = screen.width > screen.height && room < needed / 2 + reach + topItemsBottom;
+  if (beside)
+    return {
+      beside,
+      cameraView: { position: "absolute", inset: 0 },
+      bottomItems: { left: `calc(50% + ${reach + 16}px)`, right: `calc(${safeRight} + 16px)` },
+      resultMaxHeight: `calc(100% - ${resultBottom + topItemsBottom}px - ${safeTop})`,
+    };
+  // The view's top rises above the screen to raise its centre, so that the frame's top stays
+  // below the title.
+  const highest = `calc(2 * (${safeTop} + ${topItemsBottom + reach}px) - 100%)`;
   return {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: `min(0px, 100% - ${needed}px)`,
+    beside,
+    cameraView: {
+      position: "absolute",
+      left: 0,
+      right: 0,
+      bottom: 0,
+      top: `max(${highest}, min(0px, 100% - ${needed}px))`,
+    },
+    bottomItems: { left: 0, right: 0 },
+    resultMaxHeight: `max(${resultMinHeight}px, 50% - ${resultBottom + reach + frameGap}px)`,
   };
-}
-
-/**
- * The height the result may take: from just below the frame's corner marks down to the result's
- * bottom edge, and never less than its least height (the frame rises to leave that,
- * `cameraViewBox`).
- * A percentage of the screen's room.
- */
-export function resultMaxHeight(frameSize: number, markWidth: number): string {
-  const { resultBottom, frameGap } = scannerLayout;
-  const below = resultBottom + frameReach(frameSize, markWidth) + frameGap;
-  return `max(${resultMinHeight}px, 50% - ${below}px)`;
 }

@@ -12,13 +12,14 @@ export function ScanResultLine(props: {
   text: string;
   /** Colour, size and family of the text. */
   textStyle: CSSProperties;
+  /** Its horizontal span in the screen's room (`left` and `right`). */
+  span: CSSProperties;
   maxHeight: string;
 }) {
   const { resultBottom, resultLineHeight, resultPadding } = scannerLayout;
   const line: CSSProperties = {
     position: "absolute",
-    left: 0,
-    right: 0,
+    ...props.span,
     bottom: resultBottom,
     maxHeight: props.maxHeight,
     display: "flex",
