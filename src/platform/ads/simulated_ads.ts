@@ -56,6 +56,11 @@ export class SimulatedAds {
     return this.#storage.getItem(CONSENT_KEY) !== null;
   }
 
+  /** Whether the answer on the consent form asks for non-personalised (limited) ads. */
+  get limitedAds(): boolean {
+    return this.#storage.getItem(CONSENT_KEY) === "limited";
+  }
+
   /** Requests and events so far, oldest first. */
   get log(): readonly AdLogEntry[] {
     return this.#log;

@@ -136,13 +136,21 @@ describe("Ads", () => {
     expect(sdk.videoLoads[0].adUnitId).toBe("v");
   });
 
-  it("requests every ad with no keywords, content URL or test devices, and not child-directed", async () => {
+  it("starts the SDK and requests every ad with no keywords, content URL, test devices or rating, not child-directed", async () => {
     const { Ads, sdk } = await freshAds();
     Ads.init("app");
     Ads.showBannerAd("b");
     Ads.showFullScreenAd("s");
     Ads.showVideoAd("v");
-    const expected = { keywords: null, contentUrl: null, childDirected: false, testDevices: null };
+    const expected = {
+      keywords: null,
+      contentUrl: null,
+      childDirected: false,
+      underAgeOfConsent: false,
+      maxAdContentRating: null,
+      testDevices: null,
+    };
+    expect(sdk.initializations).toEqual([{ appId: "app", targeting: expected }]);
     expect(sdk.ads.map((ad) => ad.request.targeting)).toEqual([expected, expected]);
     expect(sdk.videoLoads[0].targeting).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 import { platform } from "../../platform/platform";
 import {
   BANNER_SIZE,
+  type AdContentRating,
   type AdEvent,
   type AdTargeting,
   type AdsSdk,
@@ -212,6 +213,8 @@ export class Ads {
   private static _keywords: readonly string[] | null = null;
   private static _contentUrl: string | null = null;
   private static _childDirected = false;
+  private static _underAgeOfConsent = false;
+  private static _maxAdContentRating: AdContentRating | null = null;
   private static _testDevices: readonly string[] | null = null;
   private static _bannerAd: MobileAd | null = null;
   private static _fullScreenAd: MobileAd | null = null;
@@ -256,9 +259,11 @@ export class Ads {
     Ads._keywords = null;
     Ads._contentUrl = null;
     Ads._childDirected = false;
+    Ads._underAgeOfConsent = false;
+    Ads._maxAdContentRating = null;
     Ads._testDevices = null;
     if (options.listener) _adEventListeners.push(options.listener);
-    unawaited(sdk().initialize(Ads._appId), "ads: initialise");
+    unawaited(sdk().initialize(Ads._appId, Ads.targeting()), "ads: initialise");
   }
 
   /** Adds a listener of every banner event. */
@@ -271,6 +276,8 @@ export class Ads {
       keywords: Ads._keywords,
       contentUrl: Ads._contentUrl,
       childDirected: Ads._childDirected,
+      underAgeOfConsent: Ads._underAgeOfConsent,
+      maxAdContentRating: Ads._maxAdContentRating,
       testDevices: Ads._testDevices,
     };
   }
@@ -412,8 +419,19 @@ export class Ads {
   }
 
   /**
-   * Whether the settings must offer a way to change the ad consent (as in the EEA and the UK).
-   * Resolves once consent has been gathered at start; false when it could not be.
+   * Gathers the ad consent (the consent form and the tracking prompt where due) without starting
+   * the SDK or asking for an ad: for a run whose scanner has no ads host.
+   */
+  static gatherConsent(): void {
+    unawaited(
+      Promise.resolve().then(() => sdk().gatherConsent()),
+      "ads: consent",
+    );
+  }
+
+  /**
+   * Whether the settings must offer a way to change the ad consent (as in the EEA and the UK),
+   * by the latest consent answer; false when consent could not be gathered.
    */
   static privacyOptionsRequired(): Promise<boolean> {
     return Promise.resolve()
@@ -424,9 +442,25 @@ export class Ads {
       });
   }
 
-  /** Shows the consent form again, for the settings' privacy-options entry. */
-  static showPrivacyOptions(): void {
-    unawaited(sdk().showPrivacyOptions(), "ads: privacy options");
+  /**
+   * Shows the consent form again, for the settings' privacy-options entry; ads start if the new
+   * answer allows them. Resolves with whether the entry is still required.
+   */
+  static showPrivacyOptions(): Promise<boolean> {
+    return Promise.resolve()
+      .then(() => sdk().showPrivacyOptions())
+      .catch((error: unknown) => {
+        debugPrint(`ads: privacy options failed: ${String(error)}`);
+        return Ads.privacyOptionsRequired();
+      });
+  }
+
+  /**
+   * Calls `listener` now and on every change with whether ads may be requested (consent allows
+   * them and the SDK has started). Returns the function that stops it.
+   */
+  static watchReady(listener: (ready: boolean) => void): () => void {
+    return sdk().watchReady(listener);
   }
 
   /**

@@ -2,13 +2,19 @@ import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { AdEvent } from "../../platform/ads/contract";
 import { FakeAdsSdk } from "../../platform/ads/testing/fake_ads_sdk";
+<<<<<<< HEAD
 import { BannerRoom } from "./banner_inset";
+=======
+import { FakeNetwork } from "../../platform/network/testing/fake_network";
+>>>>>>> main
 
 /** The ads host over a fake SDK, with ads off today or not, as at a fresh start. */
-async function renderHost(options: { adsOffToday?: boolean } = {}) {
+async function renderHost(options: { adsOffToday?: boolean; adsReady?: boolean } = {}) {
   vi.resetModules();
   const { installPlatform } = await import("../../platform/platform");
   const sdk = new FakeAdsSdk();
+  sdk.ready = options.adsReady ?? true;
+  const network = new FakeNetwork();
   const today = new Date().toISOString().slice(0, 10);
   const stored: Record<string, string> = options.adsOffToday
     ? { skipAdsForDate: `s:${today}` }
@@ -16,6 +22,7 @@ async function renderHost(options: { adsOffToday?: boolean } = {}) {
   installPlatform({
     ads: sdk,
     query: { os: () => "android" },
+    network,
     preferences: { loadAll: async () => stored, write: async () => {} },
   });
   const { PlenvoAds } = await import("./plenvo_ads");
@@ -27,7 +34,7 @@ async function renderHost(options: { adsOffToday?: boolean } = {}) {
       <p>scanner</p>
     </PlenvoAds>,
   );
-  return { sdk, view, Ads, debugLines: log.debugLines };
+  return { sdk, network, view, Ads, debugLines: log.debugLines };
 }
 
 describe("the ads host", () => {
@@ -89,6 +96,7 @@ describe("the ads host", () => {
     expect(sdk.made("banner")[0].disposed).toBe(true);
   });
 
+<<<<<<< HEAD
   it("holds the banner's room from the first frame and gives it back when the banner fails", async () => {
     const { sdk } = await renderHost();
     await vi.waitFor(() => expect(sdk.made("banner")).toHaveLength(1));
@@ -127,5 +135,40 @@ describe("the banner's room", () => {
     expect(bannerInset()).toBe(
       height === "0px" ? "0px" : `calc(${height} + env(safe-area-inset-bottom, 0px))`,
     );
+=======
+  it.each([
+    ["the network comes back", (host: Host) => host.network.set("wifi")],
+    ["consent now allows ads", (host: Host) => host.sdk.setReady(true)],
+  ])(
+    "asks again for a banner that could not come before ads could be requested, when %s",
+    async (_, occasion) => {
+      const host = await renderHost({ adsReady: false });
+      await vi.waitFor(() => expect(host.sdk.made("banner")).toHaveLength(1));
+      host.network.set("none");
+      host.sdk.made("banner")[0].request.listener("failedToLoad");
+      occasion(host);
+      await vi.waitFor(() => expect(host.sdk.made("banner")).toHaveLength(2));
+      expect(host.sdk.made("banner")[0].disposed).toBe(true);
+
+      // Once: a second occasion finds nothing missed.
+      host.network.set("none");
+      host.network.set("mobile");
+      expect(host.debugLines().filter((line) => line.startsWith("ads: banner asked"))).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it("does not ask again for a banner the network did not fill", async () => {
+    const host = await renderHost();
+    await vi.waitFor(() => expect(host.sdk.made("banner")).toHaveLength(1));
+    host.sdk.made("banner")[0].request.listener("failedToLoad");
+    host.network.set("none");
+    host.network.set("wifi");
+    host.sdk.setReady(true);
+    expect(host.debugLines().filter((line) => line.startsWith("ads: banner asked"))).toEqual([]);
+>>>>>>> main
   });
 });
+
+type Host = Awaited<ReturnType<typeof renderHost>>;

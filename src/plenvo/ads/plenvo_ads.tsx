@@ -5,6 +5,7 @@ import { KConfig } from "../../config/config";
 import { KAds } from "../util/k_ads";
 import { Ads } from "./app_ads";
 import { BannerRoom, clearBannerInset } from "./banner_inset";
+import { retryBannerWhenAdsCanCome } from "./banner_retry";
 
 const bannerLogLines: Record<AdEvent, string> = {
   loaded: "An banner ad has loaded successfully in memory.",
@@ -20,9 +21,10 @@ const logBannerEvent = (event: AdEvent) => debugPrint(bannerLogLines[event]);
 
 /**
  * Ties the ads to the main screen's life: on insertion it initialises `Ads`, logs every banner
- * event and asks for the banner; on removal it disposes `Ads`. It shows its child unchanged; the
- * room the banner takes is `BANNER_INSET` of banner_inset, held from the first frame unless ads
- * are off today, and given back when the banner fails.
+ * event and asks for the banner (again when it could not come before consent allowed ads); on
+ * removal it disposes `Ads`. It shows its child unchanged; the room the banner takes is
+ * `BANNER_INSET` of banner_inset, held from the first frame unless ads are off today, and given
+ * back when the banner fails.
  */
 export function PlenvoAds(props: { children: ReactNode }) {
   // Before the first frame is drawn, so that the banner's room is there from it.
@@ -40,11 +42,14 @@ export function PlenvoAds(props: { children: ReactNode }) {
       },
       () => {},
     );
-    void KAds.shouldLoadBannerAds(state);
+    const askForBanner = () => void KAds.shouldLoadBannerAds(state);
+    askForBanner();
     const stopWatching = Ads.watchBannerHeight((height) => room.shown(height));
+    const stopRetrying = retryBannerWhenAdsCanCome(state, askForBanner);
     return () => {
       state.mounted = false;
       stopWatching();
+      stopRetrying();
       Ads.dispose();
       clearBannerInset();
     };
