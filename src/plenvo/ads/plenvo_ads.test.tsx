@@ -2,11 +2,8 @@ import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { AdEvent } from "../../platform/ads/contract";
 import { FakeAdsSdk } from "../../platform/ads/testing/fake_ads_sdk";
-<<<<<<< HEAD
-import { BannerRoom } from "./banner_inset";
-=======
 import { FakeNetwork } from "../../platform/network/testing/fake_network";
->>>>>>> main
+import { BannerRoom } from "./banner_inset";
 
 /** The ads host over a fake SDK, with ads off today or not, as at a fresh start. */
 async function renderHost(options: { adsOffToday?: boolean; adsReady?: boolean } = {}) {
@@ -96,7 +93,6 @@ describe("the ads host", () => {
     expect(sdk.made("banner")[0].disposed).toBe(true);
   });
 
-<<<<<<< HEAD
   it("holds the banner's room from the first frame and gives it back when the banner fails", async () => {
     const { sdk } = await renderHost();
     await vi.waitFor(() => expect(sdk.made("banner")).toHaveLength(1));
@@ -112,30 +108,6 @@ describe("the ads host", () => {
     expect(await KAds.shouldSkipAds()).toBe(true);
     expect(bannerInset()).not.toContain("50px");
   });
-});
-
-const bannerInset = () => document.documentElement.style.getPropertyValue("--plenvo-banner-inset");
-
-describe("the banner's room", () => {
-  it.each([
-    ["held while a banner may come", (room: BannerRoom) => room.hold(), "50px"],
-    ["given back when none comes", (room: BannerRoom) => (room.hold(), room.giveBack()), "0px"],
-    [
-      "the banner's own height once shown",
-      (room: BannerRoom) => (room.hold(), room.shown(66)),
-      "66px",
-    ],
-    [
-      "gone with the banner that showed",
-      (room: BannerRoom) => (room.hold(), room.shown(50), room.shown(0)),
-      "0px",
-    ],
-  ])("is %s", (_, steps, height) => {
-    steps(new BannerRoom());
-    expect(bannerInset()).toBe(
-      height === "0px" ? "0px" : `calc(${height} + env(safe-area-inset-bottom, 0px))`,
-    );
-=======
   it.each([
     ["the network comes back", (host: Host) => host.network.set("wifi")],
     ["consent now allows ads", (host: Host) => host.sdk.setReady(true)],
@@ -167,7 +139,30 @@ describe("the banner's room", () => {
     host.network.set("wifi");
     host.sdk.setReady(true);
     expect(host.debugLines().filter((line) => line.startsWith("ads: banner asked"))).toEqual([]);
->>>>>>> main
+  });
+});
+
+const bannerInset = () => document.documentElement.style.getPropertyValue("--plenvo-banner-inset");
+
+describe("the banner's room", () => {
+  it.each([
+    ["held while a banner may come", (room: BannerRoom) => room.hold(), "50px"],
+    ["given back when none comes", (room: BannerRoom) => (room.hold(), room.giveBack()), "0px"],
+    [
+      "the banner's own height once shown",
+      (room: BannerRoom) => (room.hold(), room.shown(66)),
+      "66px",
+    ],
+    [
+      "gone with the banner that showed",
+      (room: BannerRoom) => (room.hold(), room.shown(50), room.shown(0)),
+      "0px",
+    ],
+  ])("is %s", (_, steps, height) => {
+    steps(new BannerRoom());
+    expect(bannerInset()).toBe(
+      height === "0px" ? "0px" : `calc(${height} + env(safe-area-inset-bottom, 0px))`,
+    );
   });
 });
 
