@@ -44,6 +44,9 @@ for (const phone of phones) {
       const frame = await boxOf(scanFrame(page));
       expect((await boxOf(resultLine(page))).y).toBeGreaterThanOrEqual(frame.y + frame.height);
 
+      // The fixed English labels say so; the scanned text is in no language the app knows.
+      await expect(copy).toHaveAttribute("lang", "en");
+      await expect(resultLine(page)).toHaveAttribute("lang", "");
       await page.screenshot({ path: `test-results/screens/scanner-${phone.name}-${lang}.png` });
       await expect(torch).toHaveAttribute("aria-pressed", "false");
       await torch.click();

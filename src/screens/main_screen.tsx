@@ -25,6 +25,7 @@ import { NoticeArea, useNotice } from "./scanner_notice";
 const white = 0xffffffff;
 const red = 0xfff44336;
 
+/** The action buttons' labels, English in either language (so marked `lang="en"`). */
 const actionLabels: Record<Exclude<ScanAction, "none">, string> = {
   startScan: "Start Scan",
   preview: "Preview",
@@ -254,13 +255,14 @@ export function MainScreen() {
       </h1>
       <ScanResultLine
         text={scanResult ?? "Scanning"}
+        lang={scanResult === undefined ? "en" : ""}
         textStyle={textStyleToCss(KAppTheme.KStyle(context, 0xfff8f8f8))}
         span={placement.bottomItems}
         maxHeight={placement.resultMaxHeight}
       />
       <div style={{ ...row, ...placement.bottomItems, bottom: scannerLayout.actionBottom }}>
         {action !== "none" && (
-          <button type="button" style={actionButtonStyle} onClick={onAction}>
+          <button type="button" lang="en" style={actionButtonStyle} onClick={onAction}>
             <span style={actionFaceStyle}>{actionLabels[action]}</span>
           </button>
         )}

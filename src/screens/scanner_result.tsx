@@ -10,6 +10,8 @@ import { scannerLayout } from "./scanner_layout";
  */
 export function ScanResultLine(props: {
   text: string;
+  /** The language of `text`: "" for a scanned text, whose language is unknown. */
+  lang: string;
   /** Colour, size and family of the text. */
   textStyle: CSSProperties;
   /** Its horizontal span in the screen's room (`left` and `right`). */
@@ -29,7 +31,7 @@ export function ScanResultLine(props: {
     boxSizing: "border-box",
   };
   return (
-    <div role="status" aria-live="polite" style={line}>
+    <div role="status" aria-live="polite" lang={props.lang} style={line}>
       <FadingScrollBox
         key={props.text}
         style={{
