@@ -137,6 +137,7 @@ test("a banner that fails gives its room back", async ({ page }) => {
 });
 
 const cameraFaults = [
+  { errorName: null, state: "starting", tryAgain: false },
   { errorName: "NotAllowedError", state: "permission denied", tryAgain: true },
   { errorName: "NotFoundError", state: "no camera", tryAgain: false },
   { errorName: "NotReadableError", state: "busy", tryAgain: true },

@@ -81,11 +81,17 @@ export async function expectTouchAreas(controls: readonly Locator[], top: number
   }
 }
 
-/** Makes every camera request of the page fail as a browser fails it with `errorName`. */
-export async function failCamera(page: Page, errorName: string): Promise<void> {
+/**
+ * Makes every camera request of the page fail as a browser fails it with `errorName`, or, with
+ * null, never answer (as a camera that does not open).
+ */
+export async function failCamera(page: Page, errorName: string | null): Promise<void> {
   await page.addInitScript((name) => {
     const devices = navigator.mediaDevices;
     if (!devices) return;
-    devices.getUserMedia = () => Promise.reject(new DOMException("camera refused", name));
+    devices.getUserMedia = () =>
+      name === null
+        ? new Promise<MediaStream>(() => {})
+        : Promise.reject(new DOMException("camera refused", name));
   }, errorName);
 }

@@ -207,82 +207,83 @@ export function MainScreen() {
   const { safeTop, safeRight, safeLeft } = scannerLayout;
   const placement = scannerPlacement(context.screenSize, frameSize, markWidth);
   return (
-    // The banner, when one is shown, sits below the screen's content.
-    <div
-      style={{
-        position: "absolute",
-        inset: `0 0 ${BANNER_INSET} 0`,
-        background: "#000",
-        overflow: "hidden",
-      }}
-    >
-      <div ref={sizeReporter} data-key="qr-size-notifier" style={placement.cameraView}>
-        <QRView
-          viewKey={scanViewKey}
-          overlay={overlayShape(frameSize)}
-          onQRViewCreated={onQRViewCreated}
-          labels={scannerLabels(S.of(context))}
-        />
-      </div>
-      <div
-        style={{
-          position: "absolute",
-          top: 0,
-          right: `calc(${safeRight} + 10px)`,
-          paddingTop: `calc(${safeTop} + 50px)`,
-          paddingLeft: 30,
-        }}
-      >
-        <AnimatedIconButton
-          icon={<Icon glyph="settings" size={25} color={argb(white)} />}
-          otherIcon={<Icon glyph="settings" size={25} color={argb(white)} />}
-          size={25}
-          label={texts.scan_settings}
-          onPressed={() => KUtil.navigateToNonPop(context, <KSettingScreen />)}
-        />
-      </div>
-      <h1
-        style={{
-          position: "absolute",
-          left: `calc(${safeLeft} + 30px)`,
-          top: `calc(${safeTop} + 60px)`,
-          margin: 0,
-          fontWeight: 400,
-          ...textStyleToCss(KAppTheme.KStyle(context, white, false, 25)),
-        }}
-      >
-        {title}
-      </h1>
-      <ScanResultLine
-        text={scanResult ?? "Scanning"}
-        lang={scanResult === undefined ? "en" : ""}
-        textStyle={textStyleToCss(KAppTheme.KStyle(context, 0xfff8f8f8))}
-        span={placement.bottomItems}
-        maxHeight={placement.resultMaxHeight}
-      />
-      <div style={{ ...row, ...placement.bottomItems, bottom: scannerLayout.actionBottom }}>
-        {action !== "none" && (
-          <button type="button" lang="en" style={actionButtonStyle} onClick={onAction}>
-            <span style={actionFaceStyle}>{actionLabels[action]}</span>
-          </button>
-        )}
-      </div>
-      <div
-        style={{ ...row, ...placement.bottomItems, bottom: scannerLayout.controlsBottom, gap: 24 }}
-      >
-        {cameraControls.map((control) => (
-          <AnimatedIconButton
-            key={control.glyph}
-            icon={<Icon glyph={control.glyph} size={35} color={argb(white)} />}
-            otherIcon={<Icon glyph={control.otherGlyph} size={35} color={argb(red)} />}
-            size={35}
-            label={control.label}
-            toggle
-            onPressed={() => pressCameraControl(control.operate)}
+    // The banner, when one is shown or on its way, sits below the screen's content, on the
+    // screen's black.
+    <div style={{ position: "absolute", inset: 0, background: "#000" }}>
+      <div style={{ position: "absolute", inset: `0 0 ${BANNER_INSET} 0`, overflow: "hidden" }}>
+        <div ref={sizeReporter} data-key="qr-size-notifier" style={placement.cameraView}>
+          <QRView
+            viewKey={scanViewKey}
+            overlay={overlayShape(frameSize)}
+            onQRViewCreated={onQRViewCreated}
+            labels={scannerLabels(S.of(context))}
           />
-        ))}
+        </div>
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            right: `calc(${safeRight} + 10px)`,
+            paddingTop: `calc(${safeTop} + 50px)`,
+            paddingLeft: 30,
+          }}
+        >
+          <AnimatedIconButton
+            icon={<Icon glyph="settings" size={25} color={argb(white)} />}
+            otherIcon={<Icon glyph="settings" size={25} color={argb(white)} />}
+            size={25}
+            label={texts.scan_settings}
+            onPressed={() => KUtil.navigateToNonPop(context, <KSettingScreen />)}
+          />
+        </div>
+        <h1
+          style={{
+            position: "absolute",
+            left: `calc(${safeLeft} + 30px)`,
+            top: `calc(${safeTop} + 60px)`,
+            margin: 0,
+            fontWeight: 400,
+            ...textStyleToCss(KAppTheme.KStyle(context, white, false, 25)),
+          }}
+        >
+          {title}
+        </h1>
+        <ScanResultLine
+          text={scanResult ?? "Scanning"}
+          lang={scanResult === undefined ? "en" : ""}
+          textStyle={textStyleToCss(KAppTheme.KStyle(context, 0xfff8f8f8))}
+          span={placement.bottomItems}
+          maxHeight={placement.resultMaxHeight}
+        />
+        <div style={{ ...row, ...placement.bottomItems, bottom: scannerLayout.actionBottom }}>
+          {action !== "none" && (
+            <button type="button" lang="en" style={actionButtonStyle} onClick={onAction}>
+              <span style={actionFaceStyle}>{actionLabels[action]}</span>
+            </button>
+          )}
+        </div>
+        <div
+          style={{
+            ...row,
+            ...placement.bottomItems,
+            bottom: scannerLayout.controlsBottom,
+            gap: 24,
+          }}
+        >
+          {cameraControls.map((control) => (
+            <AnimatedIconButton
+              key={control.glyph}
+              icon={<Icon glyph={control.glyph} size={35} color={argb(white)} />}
+              otherIcon={<Icon glyph={control.otherGlyph} size={35} color={argb(red)} />}
+              size={35}
+              label={control.label}
+              toggle
+              onPressed={() => pressCameraControl(control.operate)}
+            />
+          ))}
+        </div>
+        <NoticeArea notice={notice} style={{ ...fullWidth, bottom: 12 }} />
       </div>
-      <NoticeArea notice={notice} style={{ ...fullWidth, bottom: 12 }} />
     </div>
   );
 }
