@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { PLAIN_TEXT } from "./fixtures/codes";
 import { debugLines, device, openApp } from "./support/app";
-import { adLog, expectAbove, settleAds, setUpAds, testBanner } from "./support/ads";
+import { adLog, adsHostStarted, expectAbove, setUpAds, testBanner } from "./support/ads";
 import { withCamera } from "./support/camera";
 import { actionButton, expectCameraRunning, resultLine, scanCode } from "./support/scanner";
 import { screenTexts } from "./support/scanner_screen";
@@ -58,8 +58,8 @@ test("the first start asks for consent over the language screen; its scanner sho
   await page.screenshot({ path: "test-results/screens/first-start-consent.png" });
   await form.getByRole("button", { name: "Consent", exact: true }).click();
   await page.getByRole("button", { name: "English" }).click();
+  // A host would have asked as the scanner opened, well before its first reading.
   await expect(resultLine(page)).toHaveText(PLAIN_TEXT, { timeout: 15_000 });
-  await settleAds(page);
   await expect(testBanner(page)).toHaveCount(0);
   expect(await adLog(page)).toEqual([
     "consent: information requested",
@@ -73,7 +73,7 @@ test("with ads off today no banner is asked for, and the log listener is there",
 }) => {
   await setUpAds(page, { skipAdsDaysAgo: 0 });
   await scanCode(page, PLAIN_TEXT);
-  await settleAds(page);
+  await adsHostStarted(page);
   await expect(testBanner(page)).toHaveCount(0);
   expect((await adLog(page)).filter((line) => line.includes(": request "))).toEqual([]);
 });
@@ -82,7 +82,11 @@ test("a banner that fails to load is logged once and the scanner carries on", as
   await setUpAds(page, { fill: "fail" });
   await scanCode(page, PLAIN_TEXT);
   await expect.poll(() => debugLines(page)).toContain("The ad failed to load into memory.");
-  await settleAds(page);
+  // One request, answered: no other failure can follow.
+  expect((await adLog(page)).filter((line) => line.startsWith("banner: "))).toEqual([
+    expect.stringMatching(/^banner: request /),
+    "banner: failedToLoad",
+  ]);
   await expect(testBanner(page)).toHaveCount(0);
   const failures = (await debugLines(page)).filter(
     (l) => l === "The ad failed to load into memory.",
@@ -92,15 +96,16 @@ test("a banner that fails to load is logged once and the scanner carries on", as
   await expect.poll(() => debugLines(page)).toContain("copied");
 });
 
-for (const [what, setup] of [
-  ["an ad network", { fill: "silent" }],
-  ["a consent request", { region: "silent" }],
+for (const [what, setup, lastLine] of [
+  ["an ad network", { fill: "silent" }, /^banner: request /],
+  ["a consent request", { region: "silent" }, /^consent: information requested$/],
 ] as const) {
   test(`${what} that never answers leaves the scanner fully usable`, async ({ page }) => {
     await setUpAds(page, setup);
     await scanCode(page, PLAIN_TEXT);
     await expectCameraRunning(page);
-    await settleAds(page);
+    // What was asked waits for good: nothing follows it.
+    await expect.poll(async () => (await adLog(page)).at(-1)).toMatch(lastLine);
     await expect(testBanner(page)).toHaveCount(0);
     await actionButton(page, "Copy").click();
     await expect.poll(() => debugLines(page)).toContain("copied");

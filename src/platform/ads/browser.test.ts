@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserAds, TEST_VIDEO_SECONDS } from "./browser";
-import type { AdEvent, AdTargeting, RewardedVideoAdEvent } from "./contract";
+import type { AdEvent, AdsSdk, AdTargeting, RewardedVideoAdEvent } from "./contract";
 import { SimulatedAds, type AdFill, type ConsentRegion } from "./simulated_ads";
 
 const placement = { anchorOffset: 0, horizontalCenterOffset: 0, anchor: "bottom" } as const;
@@ -130,6 +130,60 @@ describe("the browser's test ads", () => {
       ["closed", undefined, undefined],
     ]);
     await expect(ads.rewardedVideo.show()).rejects.toThrow("no rewarded video");
+  });
+
+  it("keep held loads until they are let go, then fill them in order", async () => {
+    const { ads, sim } = standIn("held");
+    const heard: RewardedVideoAdEvent[] = [];
+    ads.rewardedVideo.setListener((event) => heard.push(event));
+    await ads.rewardedVideo.load("v", targeting);
+    await ads.rewardedVideo.load("v", targeting);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(heard).toEqual([]);
+    expect(sim.heldLoads).toBe(2);
+    sim.answerHeldLoads(1);
+    expect(heard).toEqual(["loaded"]);
+    sim.answerHeldLoads();
+    expect(heard).toEqual(["loaded", "loaded"]);
+    expect(sim.heldLoads).toBe(0);
+  });
+
+  // The app's back handler never hears a back pressed over an ad's screen.
+  it.each([
+    [
+      "the interstitial",
+      async (ads: AdsSdk, events: string[]) => {
+        const ad = ads.createInterstitial({
+          adUnitId: "s",
+          targeting,
+          listener: (event) => events.push(event),
+        });
+        void ad.load();
+        await ad.show(placement);
+      },
+    ],
+    [
+      "the rewarded video, before its reward",
+      async (ads: AdsSdk, events: string[]) => {
+        ads.rewardedVideo.setListener((event) => events.push(event));
+        await ads.rewardedVideo.load("v", targeting);
+        await vi.advanceTimersByTimeAsync(1000);
+        await ads.rewardedVideo.show();
+      },
+    ],
+  ])("close %s on a system back, as its Close does", async (_case, showAd) => {
+    const { ads, sim } = standIn();
+    const events: string[] = [];
+    const pending = showAd(ads, events);
+    await vi.advanceTimersByTimeAsync(1000);
+    await pending;
+    expect(events.at(-1)).toBe("opened");
+    expect(sim.pressBackOnAdScreen()).toBe(true);
+    expect(events.at(-1)).toBe("closed");
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    await vi.advanceTimersByTimeAsync(TEST_VIDEO_SECONDS * 1000);
+    expect(events).not.toContain("rewarded");
+    expect(sim.pressBackOnAdScreen()).toBe(false);
   });
 
   it("give no reward for a video closed early", async () => {

@@ -11,7 +11,12 @@ import {
 import { ConsentGate } from "./consent_gate";
 import { checkRequest } from "./request_checks";
 import type { SimulatedAds } from "./simulated_ads";
-import { showFullScreenTestAd, showTestBanner, showTestConsentForm } from "./test_ad_views";
+import {
+  showFullScreenTestAd,
+  showTestBanner,
+  showTestConsentForm,
+  type FullScreenTestAd,
+} from "./test_ad_views";
 import { testIdsFor } from "./test_ids";
 
 /** How long the simulated network takes to answer a load. */
@@ -105,10 +110,36 @@ export function browserAds(
     }
   }
 
-  /** Answers a load as the simulated network is set now: at once, with a failure, or never. */
+  /**
+   * Answers a load as the simulated network is set now: soon, with a failure, when let go, or
+   * never.
+   */
   function answerLoad(loaded: () => void, failed: () => void): void {
     const fill = sim.fill;
-    if (fill !== "silent") setTimeout(fill === "fill" ? loaded : failed, LOAD_MS);
+    if (fill === "held") sim.holdLoad(loaded);
+    else if (fill !== "silent") setTimeout(fill === "fill" ? loaded : failed, LOAD_MS);
+  }
+
+  /**
+   * An ad's full-screen view. Like the ad screens of the phones' SDK it lies above the app and
+   * takes the system back action while it is up; back closes it as its Close button does (the
+   * test ad offers Close from its first second, so back does too). `onClose` hears either.
+   */
+  function showAdScreen(title: string, detail: string, onClose: () => void): FullScreenTestAd {
+    const close = () => {
+      screen.remove();
+      onClose();
+    };
+    const view = showFullScreenTestAd(doc, title, detail, close);
+    const takeDown = sim.showAdScreen(close);
+    const screen: FullScreenTestAd = {
+      setDetail: (text) => view.setDetail(text),
+      remove() {
+        takeDown();
+        view.remove();
+      },
+    };
+    return screen;
   }
 
   const emitVideo: RewardedVideoCallback = (event, rewardType, rewardAmount) => {
@@ -120,9 +151,8 @@ export function browserAds(
   function playVideo(): void {
     let left = TEST_VIDEO_SECONDS;
     const countdown = (seconds: number) => `Reward in ${seconds} s`;
-    const view = showFullScreenTestAd(doc, "Rewarded video", countdown(left), () => {
+    const view = showAdScreen("Rewarded video", countdown(left), () => {
       clearInterval(timer);
-      view.remove();
       emitVideo("closed");
     });
     const timer = setInterval(() => {
@@ -207,12 +237,10 @@ export function browserAds(
         async show() {
           if (!loading) throw new Error("an interstitial was shown before it was loaded");
           if (!(await loading.catch(() => false)) || disposed) return;
-          const shown = showFullScreenTestAd(doc, "Interstitial", "A full-screen test ad.", () => {
-            shown.remove();
+          view = showAdScreen("Interstitial", "A full-screen test ad.", () => {
             view = null;
             emit("closed");
           });
-          view = shown;
           emit("opened");
         },
         async dispose() {

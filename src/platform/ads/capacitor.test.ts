@@ -348,7 +348,7 @@ describe("the AdMob adapter's request settings", () => {
       true,
     ],
     ["iOS, tracking allowed", "ios", allowed, "authorized", false],
-    ["iOS, tracking denied", "ios", allowed, "denied", true],
+    ["iOS, tracking denied", "ios", allowed, "denied", false],
   ] as const)(
     "asks for non-personalised ads where consent requires it: %s",
     async (_, os, consent, tracking, npa) => {

@@ -175,11 +175,12 @@ export function admobAds(
       if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
         info = await prompts.ask("consent", () => plugin.showConsentForm());
       }
-      const tracking = os() === "ios" ? await trackingStatus() : "authorized";
+      // The tracking answer limits the SDK itself (no IDFA); it does not change what consent allows.
+      if (os() === "ios") await trackingStatus();
       return {
         canRequestAds: info.canRequestAds,
         privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === "REQUIRED",
-        nonPersonalised: !consentSettled(info.status) || tracking !== "authorized",
+        nonPersonalised: !consentSettled(info.status),
       };
     },
     start: (settings) => plugin.initialize(initializationOptions(settings)),

@@ -122,7 +122,7 @@ export interface AdTestIds {
  * Consent comes first: before the SDK is started and before any ad is requested, the user's
  * consent is gathered (the consent form where the law requires one, as in the EEA and the UK;
  * on iOS the tracking prompt follows). Ads are requested only when the consent allows it, and
- * non-personalised where it requires that (on iOS, also while tracking is not authorised);
+ * non-personalised where it requires that (a denied tracking prompt limits the SDK by itself);
  * otherwise a load ends as `failedToLoad`. None of this waits on the caller: a request made
  * before or during it is held until it has finished. Nothing of a failure is kept: consent that
  * could not be gathered or did not allow ads, and a start that failed, are tried again by the

@@ -182,7 +182,7 @@ class _VideoAd {
 const sdk = (): AdsSdk => platform().ads;
 
 /** A full-screen ad covers the app from the moment it opens until it closes or fails. */
-function trackCover(holder: object, event: AdEvent | RewardedVideoAdEvent): void {
+function trackCover(holder: object, event: AdEvent): void {
   if (event === "opened") setScreenCovered(holder, true);
   else if (event === "closed" || event === "failedToLoad") setScreenCovered(holder, false);
 }
@@ -197,6 +197,9 @@ const bottom = (anchorOffset: number) =>
 
 // The rewarded video covers the app like a full-screen ad.
 const videoCover = {};
+
+/** Where the rewarded video stands: none on screen, asked to show, or open. */
+type VideoScreen = "none" | "asked" | "open";
 
 /**
  * The app's only contact with the ads SDK: initialises it, puts up and takes down the bottom
@@ -220,6 +223,7 @@ export class Ads {
   private static _fullScreenAd: MobileAd | null = null;
   private static _videoAd: _VideoAd | null = null;
   private static _showVideo = false;
+  private static _videoScreen: VideoScreen = "none";
   static #banner: _AdListener | undefined;
   static #screen: _AdListener | undefined;
   static #video: _VidListener | undefined;
@@ -365,7 +369,11 @@ export class Ads {
     Ads._videoAd = new _VideoAd(rewardedVideo);
   }
 
-  /** Requests a new rewarded video and plays it once loaded; one loaded earlier is not shown. */
+  /**
+   * Requests a new rewarded video and plays it once loaded; one loaded earlier is not shown.
+   * One video plays at a time: the video shown answers every request made before it loaded, so
+   * loads that arrive while it is on screen, or after it for those requests, show nothing.
+   */
   static showVideoAd(adUnitId?: string, listener?: VideoEventListener): void {
     Ads._showVideo = false;
     Ads.setVideoAd(adUnitId, listener, true);
@@ -377,16 +385,42 @@ export class Ads {
     rewardAmount,
   ) => {
     if (event === "loaded") {
-      if (Ads._showVideo) {
-        if (Ads._videoAd) unawaited(Ads._videoAd.rewardedVideo.show(), "ads: rewarded video show");
-        Ads._showVideo = false;
-      } else {
-        Ads._showVideo = true;
+      if (Ads._showVideo && Ads._videoScreen === "none" && Ads._videoAd) {
+        Ads._videoScreen = "asked";
+        unawaited(Ads.playVideo(Ads._videoAd.rewardedVideo), "ads: rewarded video show");
       }
+      Ads._showVideo = false;
     }
-    trackCover(videoCover, event);
+    Ads.followVideoScreen(event);
     Ads.video._eventListener(event, rewardAmount, rewardType);
   };
+
+  private static async playVideo(rewardedVideo: RewardedVideo): Promise<void> {
+    try {
+      await rewardedVideo.show();
+    } catch (error) {
+      Ads.showFailed();
+      throw error;
+    }
+  }
+
+  /** A video that never appeared answered nothing: the next load may play. */
+  private static showFailed(): void {
+    if (Ads._videoScreen !== "asked") return;
+    Ads._videoScreen = "none";
+    Ads._showVideo = true;
+  }
+
+  /**
+   * A show that fails arrives as `failedToLoad`; once the video is open, only its `closed` ends
+   * it, since a `failedToLoad` then belongs to another request's load.
+   */
+  private static followVideoScreen(event: RewardedVideoAdEvent): void {
+    if (event === "opened") Ads._videoScreen = "open";
+    else if (event === "closed") Ads._videoScreen = "none";
+    else if (event === "failedToLoad") Ads.showFailed();
+    setScreenCovered(videoCover, Ads._videoScreen === "open");
+  }
 
   static clearEventListeners(): void {
     _adEventListeners.length = 0;

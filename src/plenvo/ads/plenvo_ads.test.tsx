@@ -24,6 +24,10 @@ async function renderHost(options: { adsOffToday?: boolean; adsReady?: boolean }
   });
   const { PlenvoAds } = await import("./plenvo_ads");
   const { Ads } = await import("./app_ads");
+  const { KAds } = await import("../util/k_ads");
+  // The host's banner decision, to wait for its end.
+  const decide = vi.spyOn(KAds, "shouldLoadBannerAds");
+  const bannerDecided = () => decide.mock.results[0].value as Promise<void>;
   const log = await import("../../toolkit/diagnostics/debug_log");
   log.clearDebugLog();
   const view = render(
@@ -31,7 +35,7 @@ async function renderHost(options: { adsOffToday?: boolean; adsReady?: boolean }
       <p>scanner</p>
     </PlenvoAds>,
   );
-  return { sdk, network, view, Ads, debugLines: log.debugLines };
+  return { sdk, network, view, Ads, bannerDecided, debugLines: log.debugLines };
 }
 
 describe("the ads host", () => {
@@ -72,16 +76,16 @@ describe("the ads host", () => {
   });
 
   it("asks for no banner on a day without ads, yet listens for banner events", async () => {
-    const { sdk, Ads } = await renderHost({ adsOffToday: true });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const { sdk, Ads, bannerDecided } = await renderHost({ adsOffToday: true });
+    await bannerDecided();
     expect(sdk.made("banner")).toEqual([]);
     expect(Ads.banner.eventListeners).toHaveLength(1);
   });
 
   it("puts up no banner when removed before the answer, and takes everything down", async () => {
-    const { sdk, view, Ads } = await renderHost();
+    const { sdk, view, Ads, bannerDecided } = await renderHost();
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await bannerDecided();
     expect(sdk.made("banner")).toEqual([]);
     expect(Ads.banner.eventListeners).toEqual([]);
   });
