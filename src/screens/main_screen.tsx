@@ -209,7 +209,7 @@ export function MainScreen() {
   return (
     // The banner, when one is shown or on its way, sits below the screen's content, on the
     // screen's black.
-    <div style={{ position: "absolute", inset: 0, background: "#000" }}>
+    <main style={{ position: "absolute", inset: 0, background: "#000" }}>
       <div style={{ position: "absolute", inset: `0 0 ${BANNER_INSET} 0`, overflow: "hidden" }}>
         <div ref={sizeReporter} data-key="qr-size-notifier" style={placement.cameraView}>
           <QRView
@@ -284,6 +284,6 @@ export function MainScreen() {
         </div>
         <NoticeArea notice={notice} style={{ ...fullWidth, bottom: 12 }} />
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { safeArea } from "../toolkit/widgets/safe_area";
 import { BANNER_SIZE } from "../platform/ads/contract";
 
 /**
@@ -19,9 +20,9 @@ export const scannerLayout = {
   /** Where the title and the settings control end, below the status bar. */
   topItemsBottom: 100,
   /** Distances from the top are measured below the status bar. */
-  safeTop: "env(safe-area-inset-top, 0px)",
-  safeRight: "env(safe-area-inset-right, 0px)",
-  safeLeft: "env(safe-area-inset-left, 0px)",
+  safeTop: safeArea.top,
+  safeRight: safeArea.right,
+  safeLeft: safeArea.left,
 } as const;
 
 /**

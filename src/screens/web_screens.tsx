@@ -5,6 +5,7 @@ import { Icon } from "../toolkit/widgets/icons";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
 import { fontFamilyCss } from "../toolkit/widgets/theme";
+import { safeArea } from "../toolkit/widgets/safe_area";
 import { S } from "../config/languages";
 import { KAppTheme } from "../plenvo/theme/theme";
 import { BANNER_INSET } from "../plenvo/ads/banner_inset";
@@ -15,8 +16,9 @@ const barStyle: CSSProperties = {
   alignItems: "center",
   gap: 16,
   height: 56,
-  padding: "env(safe-area-inset-top) 8px 0",
-  background: "#2196f3",
+  padding: `${safeArea.top} 8px 0`,
+  // Material blue 700: white text on it reaches 4.6:1.
+  background: "#1976d2",
   color: "#fff",
   boxShadow: "0 2px 4px rgba(0,0,0,0.25)",
   flexShrink: 0,

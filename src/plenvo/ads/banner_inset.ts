@@ -1,4 +1,5 @@
 import { BANNER_SIZE } from "../../platform/ads/contract";
+import { safeArea } from "../../toolkit/widgets/safe_area";
 
 const INSET_PROPERTY = "--plenvo-banner-inset";
 
@@ -11,7 +12,7 @@ export const BANNER_INSET = `var(${INSET_PROPERTY}, 0px)`;
 
 /** Sets {@link BANNER_INSET} from the banner's height (0: none shown), safe area included. */
 export function setBannerInset(height: number): void {
-  const inset = height > 0 ? `calc(${height}px + env(safe-area-inset-bottom, 0px))` : "0px";
+  const inset = height > 0 ? `calc(${height}px + ${safeArea.bottom})` : "0px";
   document.documentElement.style.setProperty(INSET_PROPERTY, inset);
 }
 

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { AdEvent } from "../../platform/ads/contract";
 import { FakeAdsSdk } from "../../platform/ads/testing/fake_ads_sdk";
 import { FakeNetwork } from "../../platform/network/testing/fake_network";
+import { safeArea } from "../../toolkit/widgets/safe_area";
 import { BannerRoom } from "./banner_inset";
 
 /** The ads host over a fake SDK, with ads off today or not, as at a fresh start. */
@@ -100,7 +101,7 @@ describe("the ads host", () => {
   it("holds the banner's room from the first frame and gives it back when the banner fails", async () => {
     const { sdk } = await renderHost();
     await vi.waitFor(() => expect(sdk.made("banner")).toHaveLength(1));
-    expect(bannerInset()).toBe("calc(50px + env(safe-area-inset-bottom, 0px))");
+    expect(bannerInset()).toBe(`calc(50px + ${safeArea.bottom})`);
     sdk.made("banner")[0].request.listener("failedToLoad");
     expect(bannerInset()).toBe("0px");
   });
@@ -164,9 +165,7 @@ describe("the banner's room", () => {
     ],
   ])("is %s", (_, steps, height) => {
     steps(new BannerRoom());
-    expect(bannerInset()).toBe(
-      height === "0px" ? "0px" : `calc(${height} + env(safe-area-inset-bottom, 0px))`,
-    );
+    expect(bannerInset()).toBe(height === "0px" ? "0px" : `calc(${height} + ${safeArea.bottom})`);
   });
 });
 

@@ -1,11 +1,9 @@
 import type { CSSProperties } from "react";
-import { touchArea } from "./touch_target";
-
-const drawnHeight = 36;
+import { FOCUS_RING, FOCUS_RING_FACE_OUTSIDE } from "./focus_ring";
 
 /**
- * A filled button with a centred label and corners of radius 30, which round its ends. It is
- * drawn 36 px high and takes touches over the minimum touch height.
+ * A filled button with a centred label and corners of radius 30, which round its ends. The pill
+ * drawn is at least 36 high; the button around it takes taps over at least 48 by 48.
  */
 export function RoundedButton(props: {
   label: string;
@@ -14,32 +12,42 @@ export function RoundedButton(props: {
   /** Style of the label: colour, size, family. */
   labelStyle: CSSProperties;
   onPressed: () => void;
-  /** Style of the button's place in its layout (flex, width). */
+  /** Style of the button's box (its place in the row, its width). */
   style?: CSSProperties;
+  /** Space between the label and the pill's ends; 16 unless given. */
+  padding?: number;
+  /** BCP 47 tag of the label, where it differs from the page's language. */
+  lang?: string;
 }) {
   return (
     <button
       type="button"
+      className={FOCUS_RING}
+      lang={props.lang}
       onClick={props.onPressed}
       style={{
-        display: "inline-flex",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        minHeight: 48,
         minWidth: 88,
-        ...touchArea(drawnHeight, Infinity),
+        padding: 0,
         border: "none",
-        background: "none",
+        background: "transparent",
         cursor: "pointer",
-        WebkitTapHighlightColor: "transparent",
         ...props.style,
       }}
     >
       <span
+        className={FOCUS_RING_FACE_OUTSIDE}
         style={{
-          flex: 1,
+          boxSizing: "border-box",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          minHeight: drawnHeight,
-          padding: "0 16px",
+          width: "100%",
+          minHeight: 36,
+          padding: `0 ${props.padding ?? 16}px`,
           borderRadius: 30,
           background: props.color,
           ...props.labelStyle,
