@@ -31,6 +31,16 @@ export const scannerLayout = {
  */
 const resultMinHeight = 1.5 * scannerLayout.resultLineHeight + 2 * scannerLayout.resultPadding;
 
+/**
+ * The most of `available` (a CSS length) that shows whole lines and then half a line, inside the
+ * backdrop's padding: a text that goes on is cut across a line, which shows that it does.
+ */
+function linesAndAHalf(available: string): string {
+  const { resultLineHeight, resultPadding } = scannerLayout;
+  const rest = resultLineHeight / 2 + 2 * resultPadding;
+  return `calc(round(down, ${available} - ${rest}px, ${resultLineHeight}px) + ${rest}px)`;
+}
+
 /** How the scanner lays out its frame and the items under it. */
 export interface ScannerPlacement {
   /** Whether the result, the action area and the controls sit beside the frame, not under it. */
@@ -67,7 +77,7 @@ export function scannerPlacement(
       beside,
       cameraView: { position: "absolute", inset: 0 },
       bottomItems: { left: `calc(50% + ${reach + 16}px)`, right: `calc(${safeRight} + 16px)` },
-      resultMaxHeight: `calc(100% - ${resultBottom + topItemsBottom}px - ${safeTop})`,
+      resultMaxHeight: linesAndAHalf(`100% - ${resultBottom + topItemsBottom}px - ${safeTop}`),
     };
   // The view's top rises above the screen to raise its centre, so that the frame's top stays
   // below the title.
@@ -82,6 +92,8 @@ export function scannerPlacement(
       top: `max(${highest}, min(0px, 100% - ${needed}px))`,
     },
     bottomItems: { left: 0, right: 0 },
-    resultMaxHeight: `max(${resultMinHeight}px, 50% - ${resultBottom + reach + frameGap}px)`,
+    resultMaxHeight: linesAndAHalf(
+      `max(${resultMinHeight}px, 50% - ${resultBottom + reach + frameGap}px)`,
+    ),
   };
 }

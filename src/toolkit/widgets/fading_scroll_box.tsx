@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 
-/** How far the fade at an edge with more to scroll reaches into the box: 20 px, less in a low box. */
-const fadeLength = "min(20px, 30%)";
+/** How far the fade at an edge with more to scroll reaches into the box: 24 px, less in a low box. */
+const fadeLength = "min(24px, 35%)";
 
 /** Which edges of a scrolling box have more content beyond them. */
 export interface ScrollEdges {
