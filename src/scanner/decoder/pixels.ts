@@ -21,6 +21,17 @@ export interface LumaPlane {
   readonly data: Uint8Array;
 }
 
+/** `VideoFrame` formats whose first plane is 8-bit brightness, one byte a pixel. */
+export const lumaFirst: ReadonlySet<string> = new Set([
+  "I420",
+  "I420A",
+  "I422",
+  "I422A",
+  "I444",
+  "I444A",
+  "NV12",
+]);
+
 /** The whole of an image as a rectangle. */
 export function wholeRect(width: number, height: number): PixelRect {
   return { x: 0, y: 0, width, height };

@@ -33,7 +33,8 @@ function read(plane: LumaPlane, scale: number, tryInvert: boolean) {
   const rect = wholeRect(plane.width, plane.height);
   const width = Math.floor(plane.width / scale);
   const height = Math.floor(plane.height / scale);
-  return reader.read(width, height, (grey) => copyLuma(plane, rect, scale, grey), { tryInvert });
+  return reader.read(width, height, (grey) => copyLuma(plane, rect, scale, grey), { tryInvert })
+    .symbols;
 }
 
 describe("QrReader", () => {
@@ -51,11 +52,31 @@ describe("QrReader", () => {
     expect(read(plane, 1, true)).toEqual([{ text }]);
   });
 
+  it("says where it found a code that it could not read, and nothing once it reads", () => {
+    const long = `${text}&more=a-longer-text-for-more-modules-1234567890`;
+    const plane = codePlane(long, 12);
+    const rect = wholeRect(plane.width, plane.height);
+    const readAt = (scale: number) => {
+      const side = Math.floor(plane.width / scale);
+      return reader.read(side, side, (grey) => copyLuma(plane, rect, scale, grey), {
+        tryInvert: false,
+      });
+    };
+    // Shrunk to a pixel and a half a module: the finder patterns show, the modules do not.
+    const shrunk = readAt(8);
+    expect(shrunk.symbols).toEqual([]);
+    const side = plane.width / 8;
+    expect(shrunk.located).toMatchObject({ x: expect.closeTo(6, -1), y: expect.closeTo(6, -1) });
+    expect(shrunk.located?.width).toBeGreaterThan(side * 0.6);
+    expect(readAt(1)).toEqual({ symbols: [{ text: long }], located: null });
+  });
+
   it.each([
     ["a blank picture", new Uint8Array(200 * 200).fill(128)],
     ["noise", noise(200 * 200)],
   ])("reports nothing on %s", (_, data) => {
-    expect(read({ width: 200, height: 200, stride: 200, data }, 1, true)).toEqual([]);
+    const outcome = reader.read(200, 200, (grey) => grey.set(data), { tryInvert: true });
+    expect(outcome).toEqual({ symbols: [], located: null });
   });
 });
 

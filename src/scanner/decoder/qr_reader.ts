@@ -10,6 +10,7 @@ import {
   type ZXingReaderModule,
   type ZXingReaderOptions,
 } from "zxing-wasm/reader";
+import type { PixelRect } from "./pixels";
 
 /** How one picture is read. */
 export interface ReadOptions {
@@ -24,6 +25,17 @@ export interface DecodedSymbol {
   readonly piece?: { readonly id: string; readonly index: number; readonly count: number };
 }
 
+/** What one picture gave. */
+export interface ReadOutcome {
+  /** The symbols read, in the order found. */
+  readonly symbols: DecodedSymbol[];
+  /**
+   * Where a symbol was found but could not be read (too few pixels a module, blurred, cut off):
+   * its bounding box in the picture's pixels; null when every symbol found was read, or none.
+   */
+  readonly located: PixelRect | null;
+}
+
 /** The decoder, loaded and warm; `read` is synchronous and may be called any number of times. */
 export interface QrReader {
   /**
@@ -35,7 +47,7 @@ export interface QrReader {
     height: number,
     fill: (grey: Uint8Array) => void,
     options: ReadOptions,
-  ): DecodedSymbol[];
+  ): ReadOutcome;
 }
 
 /** The Emscripten memory calls of the module (the global Emscripten typings are not loaded here). */
@@ -49,7 +61,8 @@ type ReaderModule = ZXingReaderModule & EmscriptenHeap;
 
 /**
  * QR formats only, one symbol, no rotation. The schedule decides what is read at which size, so
- * zxing downscales only pictures larger than any pass gives it.
+ * zxing downscales only pictures larger than any pass gives it. Symbols found but not read are
+ * returned too (marked invalid), for their position.
  */
 function readerOptions(tryInvert: boolean): ZXingReaderOptions {
   return {
@@ -60,6 +73,7 @@ function readerOptions(tryInvert: boolean): ZXingReaderOptions {
     tryDenoise: false,
     downscaleThreshold: 800,
     maxNumberOfSymbols: 1,
+    returnErrors: true,
     binarizer: BINARIZERS.indexOf(defaultReaderOptions.binarizer),
     eanAddOnSymbol: EAN_ADD_ON_SYMBOLS.indexOf(defaultReaderOptions.eanAddOnSymbol),
     textMode: TEXT_MODES.indexOf("Plain"),
@@ -82,7 +96,7 @@ export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrR
   return {
     read(width, height, fill, { tryInvert }) {
       const size = width * height;
-      if (size === 0) return [];
+      if (size === 0) return { symbols: [], located: null };
       if (size > capacity) {
         if (buffer) module._free(buffer);
         buffer = module._malloc(size);
@@ -102,13 +116,18 @@ function readSymbols(
   width: number,
   height: number,
   options: ZXingReaderOptions,
-): DecodedSymbol[] {
+): ReadOutcome {
   const results = module.readBarcodesFromPixmap(buffer, width, height, options);
   try {
     const symbols: DecodedSymbol[] = [];
+    let located: PixelRect | null = null;
     for (let i = 0; i < results.size(); i++) {
       const result = results.get(i);
-      if (!result?.isValid) continue;
+      if (!result) continue;
+      if (!result.isValid) {
+        located ??= boundingBox(result.position);
+        continue;
+      }
       symbols.push(
         result.sequenceSize > 0
           ? {
@@ -122,8 +141,25 @@ function readSymbols(
           : { text: result.text },
       );
     }
-    return symbols;
+    return { symbols, located: symbols.length > 0 ? null : located };
   } finally {
     results.delete();
   }
+}
+
+interface Corners {
+  readonly topLeft: { readonly x: number; readonly y: number };
+  readonly topRight: { readonly x: number; readonly y: number };
+  readonly bottomLeft: { readonly x: number; readonly y: number };
+  readonly bottomRight: { readonly x: number; readonly y: number };
+}
+
+function boundingBox({ topLeft, topRight, bottomLeft, bottomRight }: Corners): PixelRect | null {
+  const xs = [topLeft.x, topRight.x, bottomLeft.x, bottomRight.x];
+  const ys = [topLeft.y, topRight.y, bottomLeft.y, bottomRight.y];
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  const width = Math.max(...xs) - x;
+  const height = Math.max(...ys) - y;
+  return width > 0 && height > 0 ? { x, y, width, height } : null;
 }
