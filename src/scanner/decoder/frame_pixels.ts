@@ -81,19 +81,15 @@ export class FramePixels {
   }
 
   private decodeLuma(plane: LumaPlane & PixelRect, pass: ScanPass): ReadOutcome {
-    const { rect, scale, tryInvert } = pass;
+    const { rect, scale } = pass;
     const { width, height } = scaledSize(rect, scale);
     const inPlane = { ...rect, x: rect.x - plane.x, y: rect.y - plane.y };
-    return this.reader.read(width, height, (grey) => copyLuma(plane, inPlane, scale, grey), {
-      tryInvert,
-    });
+    return this.reader.read(width, height, (grey) => copyLuma(plane, inPlane, scale, grey), pass);
   }
 
   private decodeRgba(rgba: ImageData, pass: ScanPass): ReadOutcome {
     const whole = wholeRect(rgba.width, rgba.height);
-    return this.reader.read(rgba.width, rgba.height, (grey) => rgbaToLuma(rgba, whole, grey), {
-      tryInvert: pass.tryInvert,
-    });
+    return this.reader.read(rgba.width, rgba.height, (grey) => rgbaToLuma(rgba, whole, grey), pass);
   }
 
   /** `area` of `image` drawn at `size` through a canvas of this thread, read back as RGBA. */

@@ -81,6 +81,29 @@ export function copyLuma(plane: LumaPlane, rect: PixelRect, scale: number, grey:
     }
     return;
   }
+  if (scale === 3) {
+    // A 1080p frame shrunk to 360 px: unrolled like the halving.
+    let out = 0;
+    for (let row = 0; row < height; row++) {
+      let a = (rect.y + 3 * row) * stride + rect.x;
+      let b = a + stride;
+      let c = b + stride;
+      for (let column = 0; column < width; column++, a += 3, b += 3, c += 3) {
+        const sum =
+          data[a] +
+          data[a + 1] +
+          data[a + 2] +
+          data[b] +
+          data[b + 1] +
+          data[b + 2] +
+          data[c] +
+          data[c + 1] +
+          data[c + 2];
+        grey[out++] = ((sum + 4) / 9) | 0;
+      }
+    }
+    return;
+  }
   const area = scale * scale;
   const half = area >> 1;
   let out = 0;

@@ -52,23 +52,26 @@ describe("QrReader", () => {
     expect(read(plane, 1, true)).toEqual([{ text }]);
   });
 
-  it("says where it found a code that it could not read, and nothing once it reads", () => {
+  it("when asked, says where it found a code that it could not read; nothing once it reads", () => {
     const long = `${text}&more=a-longer-text-for-more-modules-1234567890`;
     const plane = codePlane(long, 12);
     const rect = wholeRect(plane.width, plane.height);
-    const readAt = (scale: number) => {
+    const readAt = (scale: number, locate: boolean) => {
       const side = Math.floor(plane.width / scale);
       return reader.read(side, side, (grey) => copyLuma(plane, rect, scale, grey), {
         tryInvert: false,
+        locate,
       });
     };
-    // Shrunk to a pixel and a half a module: the finder patterns show, the modules do not.
-    const shrunk = readAt(8);
+    // Shrunk to 1.2 pixels a module: the finder patterns show, the modules do not.
+    const shrunk = readAt(10, true);
     expect(shrunk.symbols).toEqual([]);
-    const side = plane.width / 8;
-    expect(shrunk.located).toMatchObject({ x: expect.closeTo(6, -1), y: expect.closeTo(6, -1) });
+    const side = plane.width / 10;
+    expect(shrunk.located?.x).toBeLessThan(side * 0.2);
     expect(shrunk.located?.width).toBeGreaterThan(side * 0.6);
-    expect(readAt(1)).toEqual({ symbols: [{ text: long }], located: null });
+    expect(readAt(10, false)).toEqual({ symbols: [], located: null });
+    // At a pixel and a half a module zxing still reads it: locating must not stop that.
+    expect(readAt(8, true)).toEqual({ symbols: [{ text: long }], located: null });
   });
 
   it.each([

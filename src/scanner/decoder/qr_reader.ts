@@ -16,6 +16,12 @@ import type { PixelRect } from "./pixels";
 export interface ReadOptions {
   /** Also read the light-on-dark picture when the plain one gives nothing (zxing's own retry). */
   readonly tryInvert: boolean;
+  /**
+   * When nothing is read, tell where a symbol was found but not read: a second read that
+   * returns the unread symbols too (zxing stops at such a symbol, so one read cannot do both
+   * without missing codes it would have read), so it costs a second read of every miss.
+   */
+  readonly locate?: boolean;
 }
 
 /** One QR symbol read from the pixels. */
@@ -61,10 +67,10 @@ type ReaderModule = ZXingReaderModule & EmscriptenHeap;
 
 /**
  * QR formats only, one symbol, no rotation. The schedule decides what is read at which size, so
- * zxing downscales only pictures larger than any pass gives it. Symbols found but not read are
- * returned too (marked invalid), for their position.
+ * zxing downscales only pictures larger than any pass gives it. With `returnErrors`, symbols
+ * found but not read are returned too (marked invalid), for their position.
  */
-function readerOptions(tryInvert: boolean): ZXingReaderOptions {
+function readerOptions(tryInvert: boolean, returnErrors: boolean): ZXingReaderOptions {
   return {
     ...defaultReaderOptions,
     formats: encodeFormats(["QRCode"]),
@@ -73,7 +79,7 @@ function readerOptions(tryInvert: boolean): ZXingReaderOptions {
     tryDenoise: false,
     downscaleThreshold: 800,
     maxNumberOfSymbols: 1,
-    returnErrors: true,
+    returnErrors,
     binarizer: BINARIZERS.indexOf(defaultReaderOptions.binarizer),
     eanAddOnSymbol: EAN_ADD_ON_SYMBOLS.indexOf(defaultReaderOptions.eanAddOnSymbol),
     textMode: TEXT_MODES.indexOf("Plain"),
@@ -89,12 +95,13 @@ function readerOptions(tryInvert: boolean): ZXingReaderOptions {
  */
 export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrReader> {
   const module = (await prepareZXingModule({ overrides, fireImmediately: true })) as ReaderModule;
-  const plain = readerOptions(false);
-  const inverting = readerOptions(true);
+  const optionSets = [false, true].map((returnErrors) =>
+    [false, true].map((tryInvert) => readerOptions(tryInvert, returnErrors)),
+  );
   let buffer = 0;
   let capacity = 0;
   return {
-    read(width, height, fill, { tryInvert }) {
+    read(width, height, fill, { tryInvert, locate = false }) {
       const size = width * height;
       if (size === 0) return { symbols: [], located: null };
       if (size > capacity) {
@@ -105,7 +112,10 @@ export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrR
       }
       // The heap view is taken after malloc: growing the memory replaces it.
       fill(module.HEAPU8.subarray(buffer, buffer + size));
-      return readSymbols(module, buffer, width, height, tryInvert ? inverting : plain);
+      const read = readSymbols(module, buffer, width, height, optionSets[0][Number(tryInvert)]);
+      if (read.symbols.length > 0 || !locate) return read;
+      // zxing reads from the buffer without changing it, so the picture is still there.
+      return readSymbols(module, buffer, width, height, optionSets[1][Number(tryInvert)]);
     },
   };
 }

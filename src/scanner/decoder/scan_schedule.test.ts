@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import { scanCycle, scanPassesFor } from "./scan_schedule";
 
 const window = { x: 513, y: 233, width: 254, height: 254 };
-const windowPass = { rect: { x: 512, y: 232, width: 256, height: 256 }, scale: 1, tryInvert: true };
+const windowPass = {
+  rect: { x: 512, y: 232, width: 256, height: 256 },
+  scale: 1,
+  tryInvert: true,
+  locate: true,
+};
 const whole720 = { x: 0, y: 0, width: 1280, height: 720 };
 
 describe("scanPassesFor", () => {
@@ -10,8 +15,8 @@ describe("scanPassesFor", () => {
     expect(scanCycle).toHaveLength(2);
     const frames = [0, 1, 2].map((i) => scanPassesFor(i, 1280, 720, window));
     expect(frames).toEqual([
-      [windowPass, { rect: whole720, scale: 2, tryInvert: true }],
-      [windowPass, { rect: whole720, scale: 1, tryInvert: false }],
+      [windowPass, { rect: whole720, scale: 2, tryInvert: true, locate: false }],
+      [windowPass, { rect: whole720, scale: 1, tryInvert: false, locate: false }],
       frames[0],
     ]);
   });
@@ -20,8 +25,8 @@ describe("scanPassesFor", () => {
     const passes = [0, 1, 2, 3].map((i) => scanPassesFor(i, 1280, 720, window, true));
     expect(passes).toEqual([
       [windowPass],
-      [{ rect: whole720, scale: 2, tryInvert: true }],
-      [{ rect: whole720, scale: 1, tryInvert: false }],
+      [{ rect: whole720, scale: 2, tryInvert: true, locate: false }],
+      [{ rect: whole720, scale: 1, tryInvert: false, locate: false }],
       [windowPass],
     ]);
   });

@@ -8,6 +8,8 @@ export interface ScanPass {
   readonly scale: number;
   /** Also read the light-on-dark picture when the plain one gives nothing. */
   readonly tryInvert: boolean;
+  /** Also tell where a code was found but not read (for auto-zoom). */
+  readonly locate: boolean;
 }
 
 interface PassKind {
@@ -22,7 +24,8 @@ interface PassKind {
  * full size (small codes held where the frame says) and then the whole frame shrunk, alternately
  * to a short side of about 360 px (big and off-centre codes, light-on-dark ones) and about 720 px
  * (off-centre codes too small for the smaller pass). A frame's passes stop at the first that
- * reads. Zxing's own inversion retry costs a second binarisation only on misses; the larger
+ * reads. Only the window tells where it found a code it could not read (auto-zoom zooms
+ * towards the middle): asking zxing for that costs the whole passes reads. Zxing's own inversion retry costs a second binarisation only on misses; the larger
  * whole pass goes without it. Measured with `npm run bench` (bench/README.md).
  */
 export const scanCycle: readonly (readonly PassKind[])[] = [
@@ -79,11 +82,16 @@ function passOf(
     );
     const rect =
       window.width > 0 && window.height > 0 ? window : evenRect(whole, frameWidth, frameHeight);
-    return { rect, scale: 1, tryInvert: kind.tryInvert };
+    return { rect, scale: 1, tryInvert: kind.tryInvert, locate: true };
   }
   const shortSide = Math.min(frameWidth, frameHeight);
   const scale = Math.max(1, Math.round(shortSide / (kind.shortSide ?? shortSide)));
-  return { rect: evenRect(whole, frameWidth, frameHeight), scale, tryInvert: kind.tryInvert };
+  return {
+    rect: evenRect(whole, frameWidth, frameHeight),
+    scale,
+    tryInvert: kind.tryInvert,
+    locate: false,
+  };
 }
 
 /** `rect` grown to even coordinates (within the frame), as a 4:2:0 frame can only be cut there. */

@@ -26,7 +26,12 @@ class FakeWorker implements DecoderWorker {
 }
 
 const frame = { width: 1, height: 1, data: new Uint8ClampedArray(4) } as ImageData;
-const pass = { rect: { x: 0, y: 0, width: 1, height: 1 }, scale: 1, tryInvert: true };
+const pass = {
+  rect: { x: 0, y: 0, width: 1, height: 1 },
+  scale: 1,
+  tryInvert: true,
+  locate: true,
+};
 const grab = () => Promise.resolve({ frame, passes: [pass] });
 
 function started() {
