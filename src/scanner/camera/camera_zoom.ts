@@ -74,7 +74,11 @@ export class CameraZoom {
   scanned(read: boolean, located: FrameShare | null, now: number): void {
     if (!this.auto || this.autoStopped) return;
     const next = this.auto.scanned(read, located, now);
-    if (next !== null) this.set(next);
+    if (next === null) return;
+    debugPrint(
+      `camera: auto-zoom to ${clampZoom(next, this.range ?? { min: 1, max: next, step: 0 })}`,
+    );
+    this.set(next);
   }
 
   private choose(zoom: number): void {
