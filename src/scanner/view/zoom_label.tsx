@@ -18,17 +18,17 @@ export interface ZoomLabelProps {
   /** Its text, e.g. "2.0×", and its name for screen readers, e.g. "Zoom 2.0×". */
   readonly text: string;
   readonly name: string;
-  /** The side of the scan frame's cut-out: the label sits just below it. */
+  /** The side of the scan frame's cut-out: the label sits just above it (the result text goes below). */
   readonly cutOutSize: number;
 }
 
-/** The small zoom label under the scan frame. */
+/** The small zoom label over the scan frame. */
 export function ZoomLabel({ text, name, cutOutSize }: ZoomLabelProps) {
   return (
     <div
       role="img"
       aria-label={name}
-      style={{ ...label, top: `calc(50% + ${cutOutSize / 2 + 14}px)` }}
+      style={{ ...label, bottom: `calc(50% + ${cutOutSize / 2 + 18}px)` }}
     >
       {text}
     </div>
