@@ -82,6 +82,7 @@ describe("zoom faults", () => {
     await vi.waitFor(() => expect(shown.at(-1)).toBe(1));
     expect(asked()).toEqual([1.5, 2]);
     expect(debugLines()).toEqual([
+      "camera: auto-zoom to 1.5",
       "camera: zoom 1.5 not applied: OverconstrainedError: zoom not set",
     ]);
     expect(track.getSettings().zoom).toBe(1);

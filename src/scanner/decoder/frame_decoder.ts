@@ -4,6 +4,7 @@ import { StructuredAppendCollector } from "./structured_append";
 import { DecoderClient, type DecoderState, type DecoderWorker } from "./worker_client";
 import { grabFrame } from "./frame_grab";
 import { scanPassesFor } from "./scan_schedule";
+import { DecodeBudget } from "./decode_budget";
 
 export type { DecoderState } from "./worker_client";
 
@@ -32,8 +33,8 @@ export interface FrameScanner {
   /**
    * Offers the current picture of `video` (a `frameWidth` x `frameHeight` frame); `scanWindow`
    * is the part under the on-screen scan frame, in frame pixels. Resolves at once with null when
-   * the frame is dropped (the decoder busy with an earlier frame, not ready, or this scanner
-   * disposed), else with what it gave. Rejects when the decoder breaks on it (a new one is
+   * the frame is dropped (the decoder busy with an earlier frame, not ready, its time budget for
+   * this second spent, or this scanner disposed), else with what it gave. Rejects when the decoder breaks on it (a new one is
    * started meanwhile).
    */
   offer(
@@ -127,6 +128,7 @@ export class WorkerFrameDecoder implements FrameDecoder {
 class WorkerFrameScanner implements FrameScanner {
   private frameIndex = 0;
   private readonly pieces = new StructuredAppendCollector();
+  private readonly budget = new DecodeBudget();
   private disposed = false;
   private grabFailureLogged = false;
 
@@ -138,7 +140,8 @@ class WorkerFrameScanner implements FrameScanner {
     frameHeight: number,
     scanWindow: PixelRect,
   ): Promise<FrameScan | null> {
-    const client = this.disposed ? null : this.freeClient();
+    const client =
+      this.disposed || !this.budget.allows(performance.now()) ? null : this.freeClient();
     if (!client) return Promise.resolve(null);
     const index = this.frameIndex++;
     const passes = scanPassesFor(index, frameWidth, frameHeight, scanWindow);
@@ -147,7 +150,8 @@ class WorkerFrameScanner implements FrameScanner {
       this.logGrabFailure(error);
       throw error;
     });
-    return client.decode(grab).then(async ({ symbols, located }) => {
+    return client.decode(grab).then(async ({ symbols, located, spentMs }) => {
+      this.budget.used(performance.now(), spentMs);
       if (this.disposed) return null;
       // Only a grabbed frame locates anything.
       const inVideo = located ? (await grab).toVideo(located) : null;

@@ -43,8 +43,10 @@ async function start(): Promise<void> {
   // Frames are sent one at a time, and only once "ready" is posted.
   scope.onmessage = ({ data: { id, frame, passes } }) => {
     if (broken) return;
+    const start = performance.now();
     pixels.decode(frame, passes).then(
-      (outcome) => scope.postMessage({ kind: "decoded", id, ...outcome }),
+      (outcome) =>
+        scope.postMessage({ kind: "decoded", id, spentMs: performance.now() - start, ...outcome }),
       // An exception out of the decoder leaves it in an unknown state: stop trusting it.
       fail,
     );

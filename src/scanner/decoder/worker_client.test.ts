@@ -104,8 +104,9 @@ describe("DecoderClient", () => {
     await vi.waitFor(() => expect(worker.requests).toHaveLength(1));
     expect(worker.requests[0]).toMatchObject({ frame, passes: [pass] });
     const located = { x: 4, y: 5, width: 6, height: 7 };
-    worker.reply({ kind: "decoded", id: worker.requests[0].id, symbols: [], located });
-    await expect(decoded).resolves.toEqual({ symbols: [], located });
+    const id = worker.requests[0].id;
+    worker.reply({ kind: "decoded", id, symbols: [], located, spentMs: 3 });
+    await expect(decoded).resolves.toEqual({ symbols: [], located, spentMs: 3 });
     expect(client.busy).toBe(false);
   });
 
@@ -114,6 +115,7 @@ describe("DecoderClient", () => {
     await expect(client.decode(Promise.reject(new Error("no video")))).resolves.toEqual({
       symbols: [],
       located: null,
+      spentMs: 0,
     });
     expect(worker.requests).toEqual([]);
     expect(client.busy).toBe(false);

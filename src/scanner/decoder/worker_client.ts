@@ -1,5 +1,8 @@
 import type { DecodeRequest, DecoderReply, FrameOutcome, FrameTransport } from "./worker_messages";
 
+/** What a frame gave, and the worker's time on it in ms (0 for a frame it never saw). */
+export type DecodedFrame = FrameOutcome & { readonly spentMs: number };
+
 /** Where the decoder stands: loading at first, then ready, or failed. */
 export type DecoderState =
   { kind: "loading" } | { kind: "ready" } | { kind: "failed"; message: string };
@@ -30,7 +33,7 @@ export class DecoderClient {
   private readonly loadTimer: ReturnType<typeof setTimeout>;
   private pending: {
     readonly id: number;
-    readonly resolve: (outcome: FrameOutcome) => void;
+    readonly resolve: (outcome: DecodedFrame) => void;
     readonly reject: (error: Error) => void;
   } | null = null;
   private frameTimer: ReturnType<typeof setTimeout> | undefined;
@@ -79,13 +82,13 @@ export class DecoderClient {
    * busy from this call on, so frames offered meanwhile can be dropped. A frame that cannot be
    * grabbed decodes to nothing; rejects when the decoder fails or does not answer in time.
    */
-  decode(grab: Promise<Omit<DecodeRequest, "id">>): Promise<FrameOutcome> {
+  decode(grab: Promise<Omit<DecodeRequest, "id">>): Promise<DecodedFrame> {
     if (this.current.kind !== "ready" || this.pending || !this.worker) {
       return Promise.reject(new Error("The QR decoder is not ready for a frame"));
     }
     const worker = this.worker;
     const id = this.nextId++;
-    return new Promise<FrameOutcome>((resolve, reject) => {
+    return new Promise<DecodedFrame>((resolve, reject) => {
       this.pending = { id, resolve, reject };
       grab.then(
         ({ frame, passes }) => {
@@ -114,12 +117,16 @@ export class DecoderClient {
         this.fail(reply.message);
         break;
       case "decoded":
-        this.settle(reply.id, { symbols: reply.symbols, located: reply.located });
+        this.settle(reply.id, {
+          symbols: reply.symbols,
+          located: reply.located,
+          spentMs: reply.spentMs,
+        });
         break;
     }
   }
 
-  private settle(id: number, outcome: FrameOutcome): void {
+  private settle(id: number, outcome: DecodedFrame): void {
     if (this.pending?.id !== id) return;
     clearTimeout(this.frameTimer);
     const { resolve } = this.pending;
@@ -144,7 +151,7 @@ export class DecoderClient {
   }
 }
 
-const nothing: FrameOutcome = { symbols: [], located: null };
+const nothing: DecodedFrame = { symbols: [], located: null, spentMs: 0 };
 
 function frameClose(frame: DecodeRequest["frame"]): void {
   if (!("data" in frame)) frame.close();

@@ -33,4 +33,9 @@ export type DecoderReply =
   | { readonly kind: "ready"; readonly transport: FrameTransport }
   /** The decoder could not be loaded, or broke while decoding; the worker decodes no more. */
   | { readonly kind: "failed"; readonly message: string }
-  | ({ readonly kind: "decoded"; readonly id: number } & FrameOutcome);
+  | ({
+      readonly kind: "decoded";
+      readonly id: number;
+      /** The worker's time on the frame, in ms. */
+      readonly spentMs: number;
+    } & FrameOutcome);
