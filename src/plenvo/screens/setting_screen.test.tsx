@@ -151,10 +151,12 @@ describe("the links", () => {
 
   it("shows the contact and the website as plain text that does nothing when tapped", async () => {
     openSettings();
-    const asIs = { normalizer: (text: string) => text };
+    // The address inside each line is marked as English, so the line is matched as a whole.
+    const line = (text: string) =>
+      screen.getByText((_, element) => element?.tagName === "P" && element.textContent === text);
     const lines = [
-      screen.getByText(`Email: \t${buildConfig.contactEmail}`, asIs),
-      screen.getByText(`Website: \t${buildConfig.websiteUrl}`, asIs),
+      line(`Email: \t${buildConfig.contactEmail}`),
+      line(`Website: \t${buildConfig.websiteUrl}`),
     ];
     for (const line of lines) fireEvent.click(line);
     await settle();
@@ -186,11 +188,15 @@ describe("the other rows", () => {
     expect(screen.queryByRole("button", { name: "Privacy Options" })).toBeNull();
 
     const required = vi.spyOn(Ads, "privacyOptionsRequired").mockResolvedValue(true);
-    const show = vi.spyOn(Ads, "showPrivacyOptions").mockImplementation(() => {});
+    // The new answer no longer needs the entry: it goes.
+    const show = vi.spyOn(Ads, "showPrivacyOptions").mockResolvedValue(false);
     openSettings();
     fireEvent.click(await screen.findByRole("button", { name: "Privacy Options" }));
     expect(required).toHaveBeenCalled();
     expect(show).toHaveBeenCalledOnce();
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Privacy Options" })).toBeNull(),
+    );
   });
 });
 
