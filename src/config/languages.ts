@@ -124,6 +124,34 @@ export class S {
     return `Zoom ${this.scan_zoom_level(zoom)}`;
   }
 
+  // The scanner's own controls and notices.
+  get scan_settings(): string {
+    return "Settings";
+  }
+  get scan_flip_camera(): string {
+    return "Flip camera";
+  }
+  get scan_torch(): string {
+    return "Torch";
+  }
+  get scan_copied(): string {
+    return "Copied";
+  }
+
+  // The web screen's back control and the page shown when a link cannot be opened.
+  get web_back(): string {
+    return "Back";
+  }
+  get web_cannot_open(): string {
+    return "This page can't be opened";
+  }
+  get web_not_an_address(): string {
+    return "The scanned text is not a web address (http or https), so nothing was loaded.";
+  }
+  get web_browser_failed(): string {
+    return "The in-app browser could not be opened.";
+  }
+
   get textDirection(): "ltr" | "rtl" {
     return "ltr";
   }
@@ -255,6 +283,32 @@ export class $km_KH extends S {
   }
   override scan_zoom_name(zoom: number): string {
     return `ពង្រីក ${this.scan_zoom_level(zoom)}`;
+  }
+
+  override get scan_settings(): string {
+    return "ការកំណត់";
+  }
+  override get scan_flip_camera(): string {
+    return "ប្ដូរកាមេរ៉ា";
+  }
+  override get scan_torch(): string {
+    return "ពិល";
+  }
+  override get scan_copied(): string {
+    return "បានចម្លង";
+  }
+
+  override get web_back(): string {
+    return "ថយក្រោយ";
+  }
+  override get web_cannot_open(): string {
+    return "មិនអាចបើកទំព័រនេះបានទេ";
+  }
+  override get web_not_an_address(): string {
+    return "អត្ថបទដែលបានស្កេនមិនមែនជាអាសយដ្ឋានវេប (http ឬ https) ទេ ដូច្នេះគ្មានអ្វីត្រូវបានបើកទេ។";
+  }
+  override get web_browser_failed(): string {
+    return "មិនអាចបើកកម្មវិធីរុករកក្នុងកម្មវិធីបានទេ។";
   }
 
   override get textDirection(): "ltr" | "rtl" {
