@@ -116,6 +116,41 @@ export class S {
   get scan_try_again(): string {
     return "Try again";
   }
+  /** The camera's zoom factor, one decimal: "2.0×". */
+  scan_zoom_level(zoom: number): string {
+    return `${zoom.toFixed(1)}×`;
+  }
+  scan_zoom_name(zoom: number): string {
+    return `Zoom ${this.scan_zoom_level(zoom)}`;
+  }
+
+  // The scanner's own controls and notices.
+  get scan_settings(): string {
+    return "Settings";
+  }
+  get scan_flip_camera(): string {
+    return "Flip camera";
+  }
+  get scan_torch(): string {
+    return "Torch";
+  }
+  get scan_copied(): string {
+    return "Copied";
+  }
+
+  // The web screen's back control and the page shown when a link cannot be opened.
+  get web_back(): string {
+    return "Back";
+  }
+  get web_cannot_open(): string {
+    return "This page can't be opened";
+  }
+  get web_not_an_address(): string {
+    return "The scanned text is not a web address (http or https), so nothing was loaded.";
+  }
+  get web_browser_failed(): string {
+    return "The in-app browser could not be opened.";
+  }
 
   get textDirection(): "ltr" | "rtl" {
     return "ltr";
@@ -243,6 +278,38 @@ export class $km_KH extends S {
   override get scan_try_again(): string {
     return "ព្យាយាមម្ដងទៀត";
   }
+  override scan_zoom_level(zoom: number): string {
+    return `${khmerDigits(zoom.toFixed(1))}×`;
+  }
+  override scan_zoom_name(zoom: number): string {
+    return `ពង្រីក ${this.scan_zoom_level(zoom)}`;
+  }
+
+  override get scan_settings(): string {
+    return "ការកំណត់";
+  }
+  override get scan_flip_camera(): string {
+    return "ប្ដូរកាមេរ៉ា";
+  }
+  override get scan_torch(): string {
+    return "ពិល";
+  }
+  override get scan_copied(): string {
+    return "បានចម្លង";
+  }
+
+  override get web_back(): string {
+    return "ថយក្រោយ";
+  }
+  override get web_cannot_open(): string {
+    return "មិនអាចបើកទំព័រនេះបានទេ";
+  }
+  override get web_not_an_address(): string {
+    return "អត្ថបទដែលបានស្កេនមិនមែនជាអាសយដ្ឋានវេប (http ឬ https) ទេ ដូច្នេះគ្មានអ្វីត្រូវបានបើកទេ។";
+  }
+  override get web_browser_failed(): string {
+    return "មិនអាចបើកកម្មវិធីរុករកក្នុងកម្មវិធីបានទេ។";
+  }
 
   override get textDirection(): "ltr" | "rtl" {
     return "ltr";
@@ -301,3 +368,8 @@ export class GeneratedLocalizationsDelegate implements LocalizationsDelegate<S> 
 export const supportedLocales: readonly Locale[] = [new Locale("en", ""), new Locale("km", "KH")];
 
 export const delegate = new GeneratedLocalizationsDelegate();
+
+/** Western digits written as Khmer ones (០-៩). */
+function khmerDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x17e0 + Number(digit)));
+}

@@ -41,10 +41,12 @@ async function start(): Promise<void> {
   reader.read(warmUpSize.width, warmUpSize.height, (grey) => grey.fill(128), { tryInvert: true });
   const pixels = new FramePixels(reader);
   // Frames are sent one at a time, and only once "ready" is posted.
-  scope.onmessage = ({ data: { id, frame, pass } }) => {
+  scope.onmessage = ({ data: { id, frame, passes } }) => {
     if (broken) return;
-    pixels.decode(frame, pass).then(
-      (symbols) => scope.postMessage({ kind: "decoded", id, symbols }),
+    const start = performance.now();
+    pixels.decode(frame, passes).then(
+      (outcome) =>
+        scope.postMessage({ kind: "decoded", id, spentMs: performance.now() - start, ...outcome }),
       // An exception out of the decoder leaves it in an unknown state: stop trusting it.
       fail,
     );

@@ -1,3 +1,4 @@
+import type { PixelRect } from "./pixels";
 import type { DecodedSymbol } from "./qr_reader";
 import type { ScanPass } from "./scan_schedule";
 
@@ -9,14 +10,21 @@ import type { ScanPass } from "./scan_schedule";
 export type FrameTransport = "video frames" | "bitmaps" | "pixels";
 
 /**
- * A frame for the decoder worker and the pass to decode it for. A `VideoFrame` comes whole and
- * `pass.rect` is in its coded pixels; a bitmap or pixels come already cut to the pass's area and
- * scaled, so the worker reads all of them.
+ * A frame for the decoder worker and the passes to decode it for, tried in order until one
+ * reads. A `VideoFrame` comes whole and each `pass.rect` is in its coded pixels; a bitmap or
+ * pixels come already cut to their one pass's area and scaled, so the worker reads all of them.
  */
 export interface DecodeRequest {
   readonly id: number;
   readonly frame: VideoFrame | ImageBitmap | ImageData;
-  readonly pass: ScanPass;
+  readonly passes: readonly ScanPass[];
+}
+
+/** What one frame gave. */
+export interface FrameOutcome {
+  readonly symbols: DecodedSymbol[];
+  /** Where a code was found but not read, in the request's frame pixels; null for none. */
+  readonly located: PixelRect | null;
 }
 
 /** What the decoder worker posts back. */
@@ -25,4 +33,9 @@ export type DecoderReply =
   | { readonly kind: "ready"; readonly transport: FrameTransport }
   /** The decoder could not be loaded, or broke while decoding; the worker decodes no more. */
   | { readonly kind: "failed"; readonly message: string }
-  | { readonly kind: "decoded"; readonly id: number; readonly symbols: DecodedSymbol[] };
+  | ({
+      readonly kind: "decoded";
+      readonly id: number;
+      /** The worker's time on the frame, in ms. */
+      readonly spentMs: number;
+    } & FrameOutcome);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { scaledDuration } from "../animation/curves";
 import { prefersReducedMotion } from "../animation/reduced_motion";
+import { touchArea } from "./touch_target";
 
 /** One full turn of the icon, in ms before time dilation. */
 const turnDuration = 200;
@@ -15,18 +16,21 @@ interface TurnRun {
  * An icon button without button chrome. A press calls `onPressed` at once; then the icon makes a
  * full turn at an even pace (clockwise) and switches to `otherIcon` half-way; the next press
  * turns it back counter-clockwise to `icon`. With the system's reduce-motion setting on, the
- * icon switches at once without turning. Which icon shows is the button's own state. `label` is
- * its accessible name. The turn runs on the compositor (Web Animations API), not in renders.
+ * icon switches at once without turning. The turn runs on the compositor (Web Animations API),
+ * not in renders. Which icon shows is the button's own state. `label` is its accessible name; a
+ * `toggle` button tells assistive tech that state too, as pressed from the press that switches
+ * to `otherIcon`. It takes touches over at least the minimum touch area, centred on the icon.
  */
 export function AnimatedIconButton(props: {
   icon: ReactNode;
   otherIcon: ReactNode;
   size: number;
   label: string;
+  toggle?: boolean;
   onPressed: () => void;
 }) {
+  const [towardsOther, setTowardsOther] = useState(false);
   const [showsOther, setShowsOther] = useState(false);
-  const towardsOther = useRef(false);
   const glyph = useRef<HTMLSpanElement>(null);
   const run = useRef<TurnRun | null>(null);
 
@@ -41,8 +45,8 @@ export function AnimatedIconButton(props: {
   const press = () => {
     props.onPressed();
     stopTurn();
-    const target = !towardsOther.current;
-    towardsOther.current = target;
+    const target = !towardsOther;
+    setTowardsOther(target);
     const duration = prefersReducedMotion() ? 0 : scaledDuration(turnDuration);
     if (duration === 0) {
       setShowsOther(target);
@@ -66,6 +70,7 @@ export function AnimatedIconButton(props: {
     <button
       type="button"
       aria-label={props.label}
+      aria-pressed={props.toggle ? towardsOther : undefined}
       onClick={press}
       style={{
         display: "inline-flex",
@@ -73,8 +78,7 @@ export function AnimatedIconButton(props: {
         justifyContent: "center",
         minWidth: props.size,
         minHeight: props.size,
-        padding: 0,
-        margin: 0,
+        ...touchArea(props.size, props.size),
         border: "none",
         background: "none",
         color: "inherit",
