@@ -110,6 +110,7 @@ for (const lang of ["en", "kh"] as const satisfies Lang[]) {
         moreApps: "Free Apps",
         close: "Close",
         no: "No",
+        gear: "Settings",
       },
       kh: {
         closeAds: "បិទពាណិជ្ជកម្ម",
@@ -119,6 +120,7 @@ for (const lang of ["en", "kh"] as const satisfies Lang[]) {
         moreApps: "កម្មវិធីផ្សេងៗទៀត",
         close: "បិទ",
         no: "មិនពេញចិត្ត",
+        gear: "ការកំណត់",
       },
     }[lang];
     await openPhone(page, { os: "ios", lang });
@@ -138,7 +140,8 @@ for (const lang of ["en", "kh"] as const satisfies Lang[]) {
     }
 
     await device(page).pressBack();
-    await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
+    const gear = page.getByRole("button", { name: texts.gear, exact: true });
+    await expect(gear).toBeVisible();
     await expect
       .poll(async () => {
         await device(page).pressBack();
@@ -149,7 +152,7 @@ for (const lang of ["en", "kh"] as const satisfies Lang[]) {
     await expect(moreApps).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(moreApps).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
+    await expect(gear).toBeVisible();
   });
 }
 
