@@ -4,6 +4,7 @@ import { StructuredAppendCollector } from "./structured_append";
 import { DecoderClient, type DecoderState, type DecoderWorker } from "./worker_client";
 import { grabFrame } from "./frame_grab";
 import { scanPassFor } from "./scan_schedule";
+import type { StillOutcome } from "./worker_messages";
 
 export type { DecoderState } from "./worker_client";
 
@@ -17,6 +18,11 @@ export interface FrameDecoder {
   retry(): void;
   /** A scanner of the frames of one view. */
   scanner(): FrameScanner;
+  /**
+   * Reads every code in a picked picture, once the decoder is ready (a failed one is started
+   * again first). Rejects when the decoder breaks on it or fails to load.
+   */
+  decodePicture(picture: Blob): Promise<StillOutcome>;
 }
 
 /** Decodes the frames of one view: its own schedule and its own structured-append pieces. */
@@ -80,6 +86,27 @@ export class WorkerFrameDecoder implements FrameDecoder {
     return new WorkerFrameScanner(() => {
       const client = this.client;
       return client.state.kind === "ready" && !client.busy ? client : null;
+    });
+  }
+
+  async decodePicture(picture: Blob): Promise<StillOutcome> {
+    this.retry();
+    return (await this.ready()).decodeStill(picture);
+  }
+
+  /** The client once it is ready; rejects when the decoder fails for good meanwhile. */
+  private ready(): Promise<DecoderClient> {
+    return new Promise((resolve, reject) => {
+      const settle = () => {
+        const state = this.state;
+        if (state.kind === "loading") return false;
+        stop();
+        if (state.kind === "ready") resolve(this.client);
+        else reject(new Error(state.message));
+        return true;
+      };
+      const stop = this.subscribe(() => void settle());
+      settle();
     });
   }
 

@@ -15,7 +15,24 @@ import {
 export interface ReadOptions {
   /** Also read the light-on-dark picture when the plain one gives nothing (zxing's own retry). */
   readonly tryInvert: boolean;
+  /**
+   * Set for a still picture rather than a camera frame: every code in it, rotations and
+   * zxing's own down-scaled retries tried, with this binarizer. Unset: a frame's settings.
+   */
+  readonly picture?: PictureSettings;
 }
+
+/** How a still picture is read: the binarizer, and whether zxing's denoising is tried too. */
+export interface PictureSettings {
+  readonly binarizer: Binarizer;
+  readonly denoise: boolean;
+}
+
+/** zxing's ways of turning grey into black and white. */
+export type Binarizer = (typeof BINARIZERS)[number];
+
+/** The most codes one still picture is searched for. */
+export const maxPictureSymbols = 16;
 
 /** One QR symbol read from the pixels. */
 export interface DecodedSymbol {
@@ -67,6 +84,23 @@ function readerOptions(tryInvert: boolean): ZXingReaderOptions {
   };
 }
 
+/** A still picture: every code, any orientation, down-scaled retries for big pictures. */
+function pictureOptions(
+  { binarizer, denoise }: PictureSettings,
+  tryInvert: boolean,
+): ZXingReaderOptions {
+  return {
+    ...readerOptions(tryInvert),
+    tryHarder: true,
+    tryRotate: true,
+    tryDownscale: true,
+    tryDenoise: denoise,
+    downscaleThreshold: 500,
+    maxNumberOfSymbols: maxPictureSymbols,
+    binarizer: BINARIZERS.indexOf(binarizer),
+  };
+}
+
 /**
  * Loads zxing-wasm's reader with `overrides` (where its `.wasm` comes from: `locateFile` in the
  * app, `wasmBinary` in Node) and returns a reader that runs the same way in the worker and in
@@ -77,10 +111,18 @@ export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrR
   const module = (await prepareZXingModule({ overrides, fireImmediately: true })) as ReaderModule;
   const plain = readerOptions(false);
   const inverting = readerOptions(true);
+  const forPictures = new Map<string, ZXingReaderOptions>();
+  const optionsFor = ({ tryInvert, picture }: ReadOptions): ZXingReaderOptions => {
+    if (!picture) return tryInvert ? inverting : plain;
+    const key = `${picture.binarizer}/${picture.denoise}/${tryInvert}`;
+    let options = forPictures.get(key);
+    if (!options) forPictures.set(key, (options = pictureOptions(picture, tryInvert)));
+    return options;
+  };
   let buffer = 0;
   let capacity = 0;
   return {
-    read(width, height, fill, { tryInvert }) {
+    read(width, height, fill, options) {
       const size = width * height;
       if (size === 0) return [];
       if (size > capacity) {
@@ -91,7 +133,7 @@ export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrR
       }
       // The heap view is taken after malloc: growing the memory replaces it.
       fill(module.HEAPU8.subarray(buffer, buffer + size));
-      return readSymbols(module, buffer, width, height, tryInvert ? inverting : plain);
+      return readSymbols(module, buffer, width, height, optionsFor(options));
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { DecodedSymbol } from "./qr_reader";
 import type { ScanPass } from "./scan_schedule";
+import type { PictureProblem } from "./still_limits";
 
 /**
  * How frames travel to the worker: the camera's own `VideoFrame` (the worker reads only the
@@ -19,10 +20,25 @@ export interface DecodeRequest {
   readonly pass: ScanPass;
 }
 
+/** A picked picture for the worker, as the file it came in (decoded and scaled there). */
+export interface StillRequest {
+  readonly id: number;
+  readonly picture: Blob;
+}
+
+/** What the worker is sent. */
+export type WorkerRequest = DecodeRequest | StillRequest;
+
+/** What reading a still picture gave: its codes (maybe none), or why it was not read. */
+export type StillOutcome =
+  | { readonly kind: "read"; readonly symbols: DecodedSymbol[] }
+  | { readonly kind: "refused"; readonly problem: PictureProblem };
+
 /** What the decoder worker posts back. */
 export type DecoderReply =
   /** The decoder is loaded and warm; `transport` is the best way to send it frames. */
   | { readonly kind: "ready"; readonly transport: FrameTransport }
   /** The decoder could not be loaded, or broke while decoding; the worker decodes no more. */
   | { readonly kind: "failed"; readonly message: string }
-  | { readonly kind: "decoded"; readonly id: number; readonly symbols: DecodedSymbol[] };
+  | { readonly kind: "decoded"; readonly id: number; readonly symbols: DecodedSymbol[] }
+  | { readonly kind: "still"; readonly id: number; readonly outcome: StillOutcome };
