@@ -29,6 +29,8 @@ import { capacitorHttp } from "../platform/http/capacitor";
 import { browserHttp } from "../platform/http/browser";
 import { capacitorInstalledApps } from "../platform/installed_apps/capacitor";
 import { browserInstalledApps } from "../platform/installed_apps/browser";
+import { capacitorPicturePicker } from "../platform/picture_picker/capacitor";
+import { browserPicturePicker } from "../platform/picture_picker/browser";
 import { capacitorPushClient } from "../platform/push/capacitor";
 import { browserPushClient } from "../platform/push/browser";
 
@@ -45,6 +47,7 @@ function nativeServices(): PlatformServices {
     haptics: capacitorHaptics,
     webView: capacitorWebView,
     camera: mediaCameraSource,
+    picturePicker: capacitorPicturePicker,
     http: capacitorHttp,
     installedApps: capacitorInstalledApps,
     push: capacitorPushClient(),
@@ -66,6 +69,7 @@ function browserServices(): PlatformServices {
     haptics: browserHaptics,
     webView: browserWebView,
     camera: browserCameraSource(device),
+    picturePicker: browserPicturePicker(device),
     http: browserHttp,
     installedApps: browserInstalledApps(device),
     push: browserPushClient(device),

@@ -17,6 +17,7 @@ import { KSettingScreen } from "../plenvo/screens/setting_screen";
 import { WebScreen } from "./web_screens";
 import { frameSizeFor, scanActionFor, type ScanAction } from "./scanner_actions";
 import { scannerLabels } from "./scanner_labels";
+import { usePictureScan } from "./picture_scan";
 
 const white = 0xffffffff;
 const red = 0xfff44336;
@@ -82,15 +83,23 @@ export function MainScreen() {
     reloadTimer.current = setTimeout(pauseAndResume, seconds * 1000);
   };
 
-  const onQRViewCreated = useCallback((controller: QRViewController) => {
-    cameraController.current = controller;
-    // The subscription ends when the controller is disposed, which closes its stream.
-    controller.scannedDataStream.listen((barcode) => {
-      setScanResult(barcode.code);
-      debugPrint(`got result ${barcode.code}`);
-      void KAds.shouldLoadInterstitialAds();
-    });
+  // A reading, from the camera or a picked picture.
+  const deliverReading = useCallback((text: string) => {
+    setScanResult(text);
+    debugPrint(`got result ${text}`);
+    void KAds.shouldLoadInterstitialAds();
   }, []);
+
+  const onQRViewCreated = useCallback(
+    (controller: QRViewController) => {
+      cameraController.current = controller;
+      // The subscription ends when the controller is disposed, which closes its stream.
+      controller.scannedDataStream.listen((barcode) => deliverReading(barcode.code));
+    },
+    [deliverReading],
+  );
+
+  const scanPicture = usePictureScan(context, () => cameraController.current, deliverReading);
 
   useEffect(() => {
     void reloadCameraWithDelay(1);
@@ -172,6 +181,7 @@ export function MainScreen() {
           }
           onQRViewCreated={onQRViewCreated}
           labels={scannerLabels(S.of(context))}
+          onScanPicture={scanPicture}
         />
       </div>
       <div style={{ position: "absolute", top: 0, right: 10, paddingTop: 50, paddingLeft: 30 }}>
@@ -233,6 +243,13 @@ export function MainScreen() {
           size={35}
           label="Torch"
           onPressed={() => pressCameraControl((c) => c.toggleFlash())}
+        />
+        <AnimatedIconButton
+          icon={<Icon glyph="photo_library" size={35} color={argb(white)} />}
+          otherIcon={<Icon glyph="photo_library_filled" size={35} color={argb(red)} />}
+          size={35}
+          label={(S.of(context) ?? new S()).scan_picture}
+          onPressed={scanPicture}
         />
       </div>
     </div>

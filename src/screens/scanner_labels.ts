@@ -12,5 +12,6 @@ export function scannerLabels(texts: S | null): QRViewLabels {
     cameraBusy: catalogue.scan_camera_busy,
     decoderFailed: catalogue.scan_decoder_failed,
     tryAgain: catalogue.scan_try_again,
+    scanPicture: catalogue.scan_picture,
   };
 }

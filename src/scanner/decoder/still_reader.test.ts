@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
-import sharp from "sharp";
+import sharp, { type Sharp } from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadQrReader, type QrReader } from "./qr_reader";
 import { readStill } from "./still_reader";
@@ -11,7 +11,7 @@ import type { RgbaPixels } from "./pixels";
 const samples = resolve(import.meta.dirname, "../../../bench/samples/zxing-cpp");
 
 /** A sample image as RGBA pixels, after `edit` (a rotation, say) when given. */
-async function sample(name: string, edit = (image: sharp.Sharp) => image): Promise<RgbaPixels> {
+async function sample(name: string, edit = (image: Sharp) => image): Promise<RgbaPixels> {
   const { data, info } = await edit(sharp(resolve(samples, name)))
     .ensureAlpha()
     .raw()

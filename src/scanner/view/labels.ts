@@ -14,4 +14,6 @@ export interface QRViewLabels {
   readonly decoderFailed: string;
   /** The button that asks for the camera again. */
   readonly tryAgain: string;
+  /** The button that reads a code from a picture instead, where the camera cannot be used. */
+  readonly scanPicture: string;
 }

@@ -18,6 +18,8 @@ export interface QRViewProps {
   /** Called once when the view is mounted, before the camera starts. */
   readonly onQRViewCreated: (controller: QRViewController) => void;
   readonly labels: QRViewLabels;
+  /** Offered in the states where the camera cannot be used: reads a code from a picture. */
+  readonly onScanPicture?: () => void;
 }
 
 const fill: CSSProperties = {
@@ -40,7 +42,7 @@ const picture: CSSProperties = {
  * parent. The camera runs while the view's page is the top route and the app is shown, and is
  * released when the view goes; its states (starting, denied, ...) are shown inside the view.
  */
-export function QRView({ viewKey, overlay, onQRViewCreated, labels }: QRViewProps) {
+export function QRView({ viewKey, overlay, onQRViewCreated, labels, onScanPicture }: QRViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const controller = useRef<CameraController | null>(null);
@@ -93,6 +95,7 @@ export function QRView({ viewKey, overlay, onQRViewCreated, labels }: QRViewProp
         state={state}
         labels={labels}
         onTryAgain={() => void controller.current?.resumeCamera()}
+        onScanPicture={onScanPicture}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { canTryAgain, type CameraState } from "../camera/camera_state";
+import { canTryAgain, offersPicture, type CameraState } from "../camera/camera_state";
 import type { QRViewLabels } from "./labels";
 
 const panel: CSSProperties = {
@@ -56,6 +56,8 @@ export function ViewStatePanel(props: {
   readonly state: CameraState;
   readonly labels: QRViewLabels;
   readonly onTryAgain: () => void;
+  /** Reads a code from a picture instead; offered where the camera cannot be used. */
+  readonly onScanPicture?: () => void;
 }) {
   const lines = linesFor(props.state, props.labels);
   if (lines.length === 0) return null;
@@ -69,6 +71,11 @@ export function ViewStatePanel(props: {
       {canTryAgain(props.state) && (
         <button type="button" style={button} onClick={props.onTryAgain}>
           {props.labels.tryAgain}
+        </button>
+      )}
+      {props.onScanPicture && offersPicture(props.state) && (
+        <button type="button" style={button} onClick={props.onScanPicture}>
+          {props.labels.scanPicture}
         </button>
       )}
     </div>
