@@ -88,11 +88,7 @@ export function PictureCodesDialog(props: { readonly texts: readonly string[] })
         <ul style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 8 }}>
           {props.texts.map((text, index) => (
             <li key={index}>
-              <button
-                type="button"
-                style={codeButton}
-                onClick={() => context.navigator?.pop(text)}
-              >
+              <button type="button" style={codeButton} onClick={() => context.navigator?.pop(text)}>
                 {text}
               </button>
             </li>

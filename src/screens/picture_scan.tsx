@@ -74,7 +74,9 @@ export function usePictureScan(
           const text =
             result.texts.length === 1
               ? result.texts[0]
-              : await showDialog<string>(context, () => <PictureCodesDialog texts={result.texts} />);
+              : await showDialog<string>(context, () => (
+                  <PictureCodesDialog texts={result.texts} />
+                ));
           if (text !== undefined) onReading(text);
           return;
         }
