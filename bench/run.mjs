@@ -152,6 +152,7 @@ async function benchImages() {
     const scored = score(codes, outcomes, decoder);
     rows.push({
       name: decoder.name,
+      isApp: Boolean(decoder.joinsPieces),
       ...scored,
       reports,
       median: quantile(times, 0.5),
@@ -384,7 +385,9 @@ function report(images, frames) {
     "",
     imageTable,
     "",
-    ...images.rows.map((r) => `${r.name}, missed: ${r.missedNames.join(", ") || "none"}`),
+    ...images.rows
+      .filter((r) => r.isApp)
+      .map((r) => `${r.name}, missed: ${r.missedNames.join(", ") || "none"}`),
     "",
     `### (b) ${frames.frames} camera-like frames (1280x720 and 720x1280), each held in view for ${FRAMES_PER_CODE} frames on each of ${LAYOUTS.length} layouts`,
     "",

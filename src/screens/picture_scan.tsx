@@ -14,7 +14,7 @@ type PickResult =
   | { readonly kind: "texts"; readonly texts: readonly string[] }
   | { readonly kind: "message"; readonly message: PictureMessage };
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -34,7 +34,7 @@ async function pickAndRead(scanner: PictureScanner): Promise<PickResult> {
   try {
     picture = await platform().picturePicker.pickPicture();
   } catch (error) {
-    debugPrint(`picture: the picker failed: ${describe(error)}`);
+    debugPrint(`picture: the picker failed: ${errorText(error)}`);
     return { kind: "message", message: "failed" };
   }
   if (!picture) {
@@ -44,7 +44,7 @@ async function pickAndRead(scanner: PictureScanner): Promise<PickResult> {
   try {
     return resultOf(await scanner.scan(picture));
   } catch (error) {
-    debugPrint(`picture: not read: ${describe(error)}`);
+    debugPrint(`picture: not read: ${errorText(error)}`);
     return { kind: "message", message: "failed" };
   }
 }

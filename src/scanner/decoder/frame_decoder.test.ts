@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../../toolkit/diagnostics/debug_log";
 import { maxRestarts, WorkerFrameDecoder } from "./frame_decoder";
 import type { DecoderWorker } from "./worker_client";
-import type { DecoderReply, WorkerRequest } from "./worker_messages";
+import type { DecoderReply, StillOutcome, WorkerRequest } from "./worker_messages";
 
 /** Workers that the test makes load or break, newest last. */
 function workers() {
@@ -78,7 +78,7 @@ describe("WorkerFrameDecoder", () => {
     expect(latest().requests).toEqual([]);
     latest().reply({ kind: "ready", transport: "pixels" });
     await vi.waitFor(() => expect(latest().requests).toHaveLength(1));
-    const outcome = { kind: "read", symbols: [{ text: "a" }] } as const;
+    const outcome: StillOutcome = { kind: "read", symbols: [{ text: "a" }] };
     latest().reply({ kind: "still", id: latest().requests[0].id, outcome });
     await expect(reading).resolves.toEqual(outcome);
 

@@ -31,9 +31,14 @@ export async function decodeStill(reader: QrReader, picture: Blob): Promise<Stil
   if (!bitmap) return { kind: "refused", problem: "unreadable" };
   if ("problem" in bitmap) return { kind: "refused", problem: bitmap.problem };
   try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const drawing = canvas.getContext("2d", { willReadFrequently: true });
-    if (!drawing) throw new Error("The decoder worker has no 2D canvas");
+    // A WebView whose workers cannot draw cannot read pictures; the camera path goes on.
+    const drawing =
+      typeof OffscreenCanvas === "undefined"
+        ? null
+        : new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d", {
+            willReadFrequently: true,
+          });
+    if (!drawing) return { kind: "refused", problem: "unreadable" };
     drawing.drawImage(bitmap, 0, 0);
     const pixels = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
     return { kind: "read", symbols: readStill(reader, pixels) };
