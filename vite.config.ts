@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { moreAppsService } from "./tools/more_apps_service.ts";
-import { releaseAdIdProblems } from "./src/config/release_check.ts";
+import { releaseProblems, releaseStopMessage } from "./src/config/release_check.ts";
 
 /**
  * The shipped page may run only its own scripts (and compile the decoder's WebAssembly); a
@@ -39,25 +39,23 @@ function cspMetaTag(): Plugin {
   };
 }
 
-/** A release build (`--mode release`) stops unless every AdMob id is a real one. */
-function releaseAdIdsCheck(): Plugin {
+/**
+ * A release build (`--mode release`) stops before it starts unless the ad ids are real and every
+ * address and the push topic are the publisher's own.
+ */
+function releaseConfigurationCheck(): Plugin {
   return {
-    name: "release-ad-ids-check",
+    name: "release-configuration-check",
     apply: (_config, { command, mode }) => command === "build" && mode === "release",
     configResolved(config) {
-      const problems = releaseAdIdProblems(config.env);
-      if (problems.length > 0) {
-        throw new Error(
-          `Release build stopped: the AdMob ids are not ready.\n  - ${problems.join("\n  - ")}\n` +
-            "Set them in .env.release.local or the build's environment (see .env.example).",
-        );
-      }
+      const problems = releaseProblems(config.env);
+      if (problems.length > 0) throw new Error(releaseStopMessage(problems));
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), cspMetaTag(), moreAppsService(), releaseAdIdsCheck()],
+  plugins: [react(), cspMetaTag(), moreAppsService(), releaseConfigurationCheck()],
   worker: { format: "es" },
   test: {
     environment: "happy-dom",

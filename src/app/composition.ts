@@ -9,8 +9,8 @@ import { installDefaultPlatform } from "./install_platform";
  * Wires the app before it starts: the platform services of where it runs, and what the shell
  * opens (its routes and the app's main screen), so that the shell imports nothing of the app.
  */
-export function composeApp(): void {
-  installDefaultPlatform();
+export async function composeApp(): Promise<void> {
+  await installDefaultPlatform();
   KConfig.installMainScreen(() => createElement(MainScreen));
   PlenvoMain.installRouter(MyRouter.generateRoute);
 }

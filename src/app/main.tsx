@@ -3,5 +3,5 @@ import "./app.css";
 import { composeApp } from "./composition";
 import { PlenvoMain } from "../plenvo/screens/plenvo_main";
 
-composeApp();
+await composeApp();
 PlenvoMain.run();

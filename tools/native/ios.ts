@@ -51,29 +51,17 @@ export function infoPlistStrings(texts: ShellTexts): string {
 }
 
 /**
- * The app's privacy manifest. Tracking and the collected data are those of the ads SDK (when the
- * user allows tracking) and of push; the app itself keeps its preferences in UserDefaults.
+ * The app's privacy manifest: what the app's own code does. It neither tracks nor collects data
+ * (camera frames stay on the phone; the catalogue request carries no identifier); it keeps its
+ * preferences in UserDefaults. The ads and push SDKs bring their own manifests, which declare
+ * their tracking and collected data and which Xcode merges into the archive's privacy report.
+ * Tracking here would have to name tracking domains, and the ads SDK documents none for apps.
  */
 export function privacyManifest(): PlistObject {
-  const collected = (type: string, purposes: string[], tracking: boolean) => ({
-    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
-    NSPrivacyCollectedDataTypeLinked: false,
-    NSPrivacyCollectedDataTypeTracking: tracking,
-    NSPrivacyCollectedDataTypePurposes: purposes.map(
-      (p) => `NSPrivacyCollectedDataTypePurpose${p}`,
-    ),
-  });
   return {
-    NSPrivacyTracking: true,
+    NSPrivacyTracking: false,
     NSPrivacyTrackingDomains: [],
-    NSPrivacyCollectedDataTypes: [
-      collected("DeviceID", ["ThirdPartyAdvertising", "AppFunctionality"], true),
-      collected("AdvertisingData", ["ThirdPartyAdvertising"], true),
-      collected("ProductInteraction", ["ThirdPartyAdvertising", "Analytics"], false),
-      collected("CoarseLocation", ["ThirdPartyAdvertising"], false),
-      collected("CrashData", ["Analytics"], false),
-      collected("PerformanceData", ["Analytics"], false),
-    ],
+    NSPrivacyCollectedDataTypes: [],
     NSPrivacyAccessedAPITypes: [
       {
         // The preferences store: the app's own values, read only by the app (CA92.1).

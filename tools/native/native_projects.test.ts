@@ -113,12 +113,16 @@ describe("Android", () => {
     expect(shell.admobAppIds.android).toBe(sampleAdmobAppIds.android);
   });
 
-  it("stops a release build that has the sample AdMob app or no Firebase file", () => {
+  it("stops a release build that has the sample AdMob app, sample ad ids or no Firebase file", () => {
     expect(gradle).toMatch(
       /task\.name == 'preReleaseBuild'[\s\S]*dependsOn verifyReleaseConfiguration/,
     );
-    expect(gradle).toContain(`admobAppId.startsWith('${samplePublisherPrefix}')`);
+    expect(`${/def samplePublisher = '(.+)'/.exec(gradle)?.[1]}~`).toBe(samplePublisherPrefix);
+    expect(gradle).toContain("admobAppId.startsWith(samplePublisher + '~')");
     expect(gradle).toContain("VITE_ADMOB_APP_ID_ANDROID");
+    // The bundled web app (Capacitor copies it there) must not carry the sample publisher.
+    expect(gradle).toContain("def webApp = file('src/main/assets/public')");
+    expect(gradle).toMatch(/eachFileRecurse[\s\S]*\.contains\(samplePublisher\)/);
     expect(gradle).toContain("file('google-services.json')");
     expect(gradle).toContain("android/app/google-services.json");
     // Development builds apply Google's services plugin only when the file is there.
@@ -128,8 +132,17 @@ describe("Android", () => {
     expect(read("android/.gitignore")).toMatch(/^app\/google-services\.json$/m);
   });
 
-  it("asks for the camera, notifications and the internet, and nothing else", () => {
-    const permissions = [...manifest.querySelectorAll("uses-permission")].map(androidName);
+  /** The Android libraries Capacitor builds: its own and one per plugin, from the settings. */
+  const libraries = [
+    ...read("android/capacitor.settings.gradle").matchAll(/new File\('\.\.\/(.+)'\)/g),
+  ].map(([, dir]) => dir);
+  const permissionsOf = (file: string, removed = false) =>
+    [...xml(file).querySelectorAll("uses-permission")]
+      .filter((element) => (element.getAttribute("tools:node") === "remove") === removed)
+      .map(androidName);
+
+  it("asks for the camera, notifications and the internet in its own manifest", () => {
+    const permissions = permissionsOf("android/app/src/main/AndroidManifest.xml");
     expect(permissions.sort()).toEqual([
       "android.permission.CAMERA",
       "android.permission.INTERNET",
@@ -141,20 +154,29 @@ describe("Android", () => {
     expect(camera?.getAttribute("android:required")).toBe("false");
   });
 
-  it("gets no storage, location or all-packages permission from a plugin", () => {
-    const plugins = [
-      ...read("android/capacitor.settings.gradle").matchAll(/new File\('\.\.\/(.+)'\)/g),
-    ];
-    expect(plugins.length).toBeGreaterThan(10);
-    for (const [, dir] of plugins) {
-      const pluginManifest = join(dir, "src/main/AndroidManifest.xml");
-      if (!existsSync(pluginManifest)) continue;
-      for (const element of xml(pluginManifest).querySelectorAll("uses-permission")) {
-        expect(androidName(element), pluginManifest).not.toMatch(
-          /STORAGE|MEDIA|LOCATION|QUERY_ALL_PACKAGES/,
-        );
-      }
-    }
+  // The merged manifest also takes the permissions of the plugins' Maven libraries (the ads SDK
+  // adds AD_ID, Firebase its own); docs/store-privacy.md lists those.
+  it("merges the plugins' permissions into a set with no storage, location or all-packages", () => {
+    expect(libraries.length).toBeGreaterThan(10);
+    const app = "android/app/src/main/AndroidManifest.xml";
+    const merged = new Set([
+      ...permissionsOf(app),
+      ...libraries.flatMap((dir) => {
+        const pluginManifest = join(dir, "src/main/AndroidManifest.xml");
+        return existsSync(pluginManifest) ? permissionsOf(pluginManifest) : [];
+      }),
+    ]);
+    for (const removed of permissionsOf(app, true)) merged.delete(removed);
+    expect([...merged].sort()).toEqual([
+      "android.permission.ACCESS_NETWORK_STATE",
+      "android.permission.CAMERA",
+      "android.permission.INTERNET",
+      "android.permission.POST_NOTIFICATIONS",
+      "android.permission.VIBRATE",
+    ]);
+    const mavenLibraries = libraries.map((dir) => read(join(dir, "build.gradle"))).join("\n");
+    expect(mavenLibraries).toContain("com.google.android.gms:play-services-ads:");
+    expect(mavenLibraries).toContain("com.google.firebase:firebase-messaging:");
   });
 
   it("sees launcher apps and the URL launcher's schemes, not every package", () => {
@@ -305,8 +327,20 @@ describe("iOS", () => {
   describe("the release check build phase", () => {
     const realId = "ca-app-pub-1234567890123456~0987654321";
 
-    /** Runs the phase on a scratch project with this AdMob id, with or without a Firebase file. */
-    function buildPhase(configuration: string, admobAppId: string, withFirebase: boolean) {
+    /** Web apps as the syncs bundle them: the store build's, the development one's, none. */
+    const webApps = {
+      release: `const banner = "ca-app-pub-1234567890123456/1111111111";`,
+      development: `const sample = "${samplePublisherPrefix}3347511713";`,
+      none: null,
+    };
+
+    /** Runs the phase on a scratch project with this AdMob id, Firebase file and web app. */
+    function buildPhase(
+      configuration: string,
+      admobAppId: string,
+      withFirebase: boolean,
+      webApp: keyof typeof webApps,
+    ) {
       const srcRoot = mkdtempSync(join(tmpdir(), "ios-"));
       const bundle = join(srcRoot, "build/App.app");
       mkdirSync(join(srcRoot, "App"));
@@ -316,6 +350,12 @@ describe("iOS", () => {
         plist.build({ ...info, GADApplicationIdentifier: admobAppId }),
       );
       if (withFirebase) writeFileSync(join(srcRoot, "App/GoogleService-Info.plist"), "<plist/>");
+      const script = webApps[webApp];
+      if (script !== null) {
+        mkdirSync(join(srcRoot, "App/public/assets"), { recursive: true });
+        writeFileSync(join(srcRoot, "App/public/index.html"), "<!doctype html>");
+        writeFileSync(join(srcRoot, "App/public/assets/index-abc.js"), script);
+      }
       const result = spawnSync("/bin/sh", ["ios/App/shell-config-check.sh"], {
         encoding: "utf8",
         env: {
@@ -332,23 +372,29 @@ describe("iOS", () => {
     }
 
     it.each([
-      ["Debug", sampleAdmobAppIds.ios, false, []],
-      ["Release", realId, true, []],
-      ["Release", sampleAdmobAppIds.ios, true, ["VITE_ADMOB_APP_ID_IOS"]],
-      ["Release", realId, false, ["ios/App/App/GoogleService-Info.plist"]],
+      ["Debug", sampleAdmobAppIds.ios, false, "development", []],
+      ["Release", realId, true, "release", []],
+      ["Release", sampleAdmobAppIds.ios, true, "release", ["VITE_ADMOB_APP_ID_IOS"]],
+      ["Release", realId, false, "release", ["ios/App/App/GoogleService-Info.plist"]],
+      ["Release", realId, true, "development", ["sample ad ids in index-abc.js"]],
+      ["Release", realId, true, "none", ["the web app is missing"]],
       [
         "Release",
         sampleAdmobAppIds.ios,
         false,
-        ["GoogleService-Info.plist", "VITE_ADMOB_APP_ID_IOS"],
+        "development",
+        ["GoogleService-Info.plist", "VITE_ADMOB_APP_ID_IOS", "sample ad ids"],
       ],
-    ])("%s with %s, Firebase file %s: missing %j", (configuration, id, withFirebase, missing) => {
-      const { status, output, bundled } = buildPhase(configuration, id, withFirebase);
-      expect(status).toBe(missing.length === 0 ? 0 : 1);
-      for (const name of missing) expect(output).toContain(name);
-      if (missing.length > 0) expect(output).toMatch(/^error: Release build stopped/);
-      expect(bundled).toBe(withFirebase);
-    });
+    ] as const)(
+      "%s with %s, Firebase file %s, %s web app: stops on %j",
+      (configuration, id, withFirebase, webApp, problems) => {
+        const { status, output, bundled } = buildPhase(configuration, id, withFirebase, webApp);
+        expect(status).toBe(problems.length === 0 ? 0 : 1);
+        for (const problem of problems) expect(output).toContain(problem);
+        if (problems.length > 0) expect(output).toMatch(/^error: Release build stopped/);
+        expect(bundled).toBe(withFirebase);
+      },
+    );
   });
 
   it("explains the camera, photo-library and tracking prompts in English and Khmer", () => {
@@ -399,16 +445,11 @@ describe("iOS", () => {
       NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategoryUserDefaults",
       NSPrivacyAccessedAPITypeReasons: ["CA92.1"],
     });
-    expect(privacy.NSPrivacyTracking).toBe(true);
-    const collected = (privacy.NSPrivacyCollectedDataTypes as PlistObject[]).map(
-      (entry) => entry.NSPrivacyCollectedDataType,
-    );
-    expect(collected).toEqual(
-      expect.arrayContaining([
-        "NSPrivacyCollectedDataTypeDeviceID",
-        "NSPrivacyCollectedDataTypeAdvertisingData",
-      ]),
-    );
+    // The app's own code neither tracks nor collects: the SDKs' own manifests declare theirs
+    // (and tracking would need domains to list).
+    expect(privacy.NSPrivacyTracking).toBe(false);
+    expect(privacy.NSPrivacyTrackingDomains).toEqual([]);
+    expect(privacy.NSPrivacyCollectedDataTypes).toEqual([]);
     expect(pbxproj).toContain("PrivacyInfo.xcprivacy in Resources");
   });
 

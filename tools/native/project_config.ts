@@ -1,6 +1,6 @@
 /**
  * The shells' values of this checkout: Capacitor's config, package.json's version and the
- * `VITE_*` build configuration (`.env`, `.env.production`, their `.local` files, the environment).
+ * `VITE_*` build configuration, read as Vite reads it for the build's mode.
  */
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -10,13 +10,28 @@ import { shellConfigOf, type ShellConfig } from "./shell_config.ts";
 
 export const projectRoot = resolve(import.meta.dirname, "../..");
 
-export function projectShellConfig(): ShellConfig {
+/**
+ * The `VITE_*` values of a build in `mode`: `.env`, `.env.local`, `.env.<mode>`,
+ * `.env.<mode>.local`, then the environment, each over the one before.
+ */
+export function projectEnv(mode: "production" | "release"): Record<string, string> {
+  return loadEnv(mode, projectRoot, "VITE_");
+}
+
+/**
+ * The shells' values for the build configuration `env`. The app id is the env's own, so a release
+ * env's id wins over the one Capacitor's config read from the production files.
+ */
+export function projectShellConfig(env = projectEnv("production")): ShellConfig {
   const packageJson = JSON.parse(readFileSync(resolve(projectRoot, "package.json"), "utf8")) as {
     version: string;
   };
   return shellConfigOf(
-    { appId: capacitorConfig.appId ?? "", appName: capacitorConfig.appName ?? "" },
+    {
+      appId: env.VITE_OWN_PACKAGE_ID || (capacitorConfig.appId ?? ""),
+      appName: capacitorConfig.appName ?? "",
+    },
     packageJson.version,
-    loadEnv("production", projectRoot, "VITE_"),
+    env,
   );
 }

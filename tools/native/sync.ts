@@ -1,34 +1,71 @@
 /**
- * `npm run cap:sync`: builds the web app, lets Capacitor copy it and its plugins into the Android
- * and iOS projects, then writes what Capacitor does not (ids, version, AdMob ids, usage texts,
- * privacy manifest). Running it again changes nothing, so the committed projects are exactly its
+ * `npm run cap:sync` (development) and `npm run release:sync` (`--release`, the store build):
+ * builds the web app, lets Capacitor copy it and its plugins into the Android and iOS projects,
+ * then writes what Capacitor does not (ids, version, AdMob ids, usage texts, privacy manifest).
+ * Running it again changes nothing, so the committed projects are exactly the development sync's
  * output for the committed `.env`.
+ *
+ * The release form reads the release env (`.env`, `.env.local`, `.env.release`,
+ * `.env.release.local`, the environment) and stops with every problem of it before anything is
+ * built or written.
  */
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
+import { releaseProblems, releaseStopMessage } from "../../src/config/release_check.ts";
 import { writeAndroidShell } from "./android.ts";
 import { writeIosShell } from "./ios.ts";
-import { projectRoot, projectShellConfig } from "./project_config.ts";
+import { projectEnv, projectRoot, projectShellConfig } from "./project_config.ts";
 import { samplePublisherPrefix, type ShellConfig } from "./shell_config.ts";
 
-const run = (command: string, ...args: string[]) =>
-  execFileSync(command, args, { cwd: projectRoot, stdio: "inherit" });
-
-// A bad value stops here, before anything is built or written, with the message alone.
-let config: ShellConfig;
-try {
-  config = projectShellConfig();
-} catch (error) {
-  console.error(`cap:sync: ${error instanceof Error ? error.message : String(error)}`);
+function stop(message: string): never {
+  console.error(message);
   process.exit(1);
 }
 
-run("npx", "vite", "build");
+const args = process.argv.slice(2);
+const unknown = args.filter((arg) => arg !== "--release");
+if (unknown.length > 0) stop(`cap:sync: unknown argument ${unknown.join(" ")} (only --release)`);
+const release = args.includes("--release");
+const mode = release ? "release" : "production";
+const env = projectEnv(mode);
+
+// Every bad value stops here, before anything is built or written, listed all at once.
+const problems = release ? releaseProblems(env) : [];
+let config: ShellConfig | undefined;
+try {
+  config = projectShellConfig(env);
+} catch (error) {
+  problems.push(error instanceof Error ? error.message : String(error));
+}
+if (problems.length > 0 || !config) {
+  stop(release ? releaseStopMessage(problems) : `cap:sync: ${problems.join("\n")}`);
+}
+
+// The children see the same values, Capacitor's config (the app id) included.
+const run = (command: string, ...commandArgs: string[]) =>
+  execFileSync(command, commandArgs, {
+    cwd: projectRoot,
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+run("npx", "vite", "build", "--mode", mode);
 run("npx", "cap", "sync");
 writeAndroidShell(resolve(projectRoot, "android"), config);
 writeIosShell(resolve(projectRoot, "ios"), config);
+
 console.log(`native shells: ${config.appId} ${config.versionName} (${config.versionCode})`);
 for (const [platform, id] of Object.entries(config.admobAppIds)) {
-  const sample = id.startsWith(samplePublisherPrefix) ? " (Google's sample: no release build)" : "";
+  const sample = id.startsWith(samplePublisherPrefix) ? " (Google's sample)" : "";
   console.log(`AdMob app id, ${platform}: ${id}${sample}`);
+}
+if (!release) {
+  const notReady = releaseProblems(env);
+  console.warn(
+    [
+      "",
+      "*** DEVELOPMENT SYNC: not for the stores. Empty AdMob ids run on Google's sample ids (test ads). ***",
+      ...notReady.map((problem) => `  - ${problem}`),
+      "For the stores: set the values in .env.release.local, then npm run release:sync.",
+    ].join("\n"),
+  );
 }

@@ -18,7 +18,13 @@ const ios: AdTestIds = {
   rewardedVideo: `${SAMPLE}/1712485313`,
 };
 
-/** The SDK's test identifiers on `os`. */
+// A store build carries the publisher's checked ids and none of these: its bundle must not even
+// hold the sample publisher, which the native release builds look for.
+const releaseBuild = import.meta.env.MODE === "release";
+const none: AdTestIds = { appId: "", banner: "", interstitial: "", rewardedVideo: "" };
+
+/** The SDK's test identifiers on `os`; empty in a store build. */
 export function testIdsFor(os: OperatingSystem): AdTestIds {
+  if (releaseBuild) return none;
   return os === "android" ? android : ios;
 }
