@@ -28,9 +28,17 @@ const codeButton: CSSProperties = {
   color: "inherit",
   font: "inherit",
   textAlign: "start",
+  cursor: "pointer",
+};
+
+// A long text shows its first lines; the chosen one is shown whole as the result.
+const codeText: CSSProperties = {
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  WebkitLineClamp: 4,
+  overflow: "hidden",
   whiteSpace: "pre-wrap",
   overflowWrap: "anywhere",
-  cursor: "pointer",
 };
 
 /** What a picture message is about; each names its text in the catalogue. */
@@ -89,7 +97,7 @@ export function PictureCodesDialog(props: { readonly texts: readonly string[] })
           {props.texts.map((text, index) => (
             <li key={index}>
               <button type="button" style={codeButton} onClick={() => context.navigator?.pop(text)}>
-                {text}
+                <span style={codeText}>{text}</span>
               </button>
             </li>
           ))}
