@@ -17,7 +17,7 @@ export interface ReadOptions {
   readonly tryInvert: boolean;
   /**
    * Set for a still picture rather than a camera frame: every code in it, rotations and
-   * zxing's own down-scaled retries tried, with this binarizer. Unset: a frame's settings.
+   * zxing's own down-scaled retries tried, with these settings. Unset: a frame's settings.
    */
   readonly picture?: PictureSettings;
 }
@@ -32,7 +32,7 @@ export interface PictureSettings {
 export type Binarizer = (typeof BINARIZERS)[number];
 
 /** The most codes one still picture is searched for. */
-export const maxPictureSymbols = 16;
+const maxPictureSymbols = 16;
 
 /** One QR symbol read from the pixels. */
 export interface DecodedSymbol {
