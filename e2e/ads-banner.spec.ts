@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { PLAIN_TEXT } from "./fixtures/codes";
-import { debugLines, openApp } from "./support/app";
-import { adLog, expectAbove, settleAds, setUpAds, testBanner } from "./support/ads";
+import { debugLines, device, openApp } from "./support/app";
+import { adLog, adsHostStarted, expectAbove, setUpAds, testBanner } from "./support/ads";
 import { withCamera } from "./support/camera";
 import { actionButton, expectCameraRunning, resultLine, scanCode } from "./support/scanner";
 
@@ -47,14 +47,24 @@ for (const viewport of [
   }
 }
 
-test("a scanner opened from the language screen shows no banner", async ({ page }) => {
-  await setUpAds(page, {});
+test("the first start asks for consent over the language screen; its scanner shows no banner", async ({
+  page,
+}) => {
+  await setUpAds(page, { region: "required" });
   await openApp(page);
+  const form = page.getByRole("dialog", { name: "Test consent form" });
+  await expect(form).toBeVisible();
+  await page.screenshot({ path: "test-results/screens/first-start-consent.png" });
+  await form.getByRole("button", { name: "Consent", exact: true }).click();
   await page.getByRole("button", { name: "English" }).click();
+  // A host would have asked as the scanner opened, well before its first reading.
   await expect(resultLine(page)).toHaveText(PLAIN_TEXT, { timeout: 15_000 });
-  await settleAds(page);
   await expect(testBanner(page)).toHaveCount(0);
-  expect(await adLog(page)).toEqual([]);
+  expect(await adLog(page)).toEqual([
+    "consent: information requested",
+    "consent: form shown",
+    "consent: given",
+  ]);
 });
 
 test("with ads off today no banner is asked for, and the log listener is there", async ({
@@ -62,7 +72,7 @@ test("with ads off today no banner is asked for, and the log listener is there",
 }) => {
   await setUpAds(page, { skipAdsDaysAgo: 0 });
   await scanCode(page, PLAIN_TEXT);
-  await settleAds(page);
+  await adsHostStarted(page);
   await expect(testBanner(page)).toHaveCount(0);
   expect((await adLog(page)).filter((line) => line.includes(": request "))).toEqual([]);
 });
@@ -71,7 +81,11 @@ test("a banner that fails to load is logged once and the scanner carries on", as
   await setUpAds(page, { fill: "fail" });
   await scanCode(page, PLAIN_TEXT);
   await expect.poll(() => debugLines(page)).toContain("The ad failed to load into memory.");
-  await settleAds(page);
+  // One request, answered: no other failure can follow.
+  expect((await adLog(page)).filter((line) => line.startsWith("banner: "))).toEqual([
+    expect.stringMatching(/^banner: request /),
+    "banner: failedToLoad",
+  ]);
   await expect(testBanner(page)).toHaveCount(0);
   const failures = (await debugLines(page)).filter(
     (l) => l === "The ad failed to load into memory.",
@@ -81,15 +95,16 @@ test("a banner that fails to load is logged once and the scanner carries on", as
   await expect.poll(() => debugLines(page)).toContain("copied");
 });
 
-for (const [what, setup] of [
-  ["an ad network", { fill: "silent" }],
-  ["a consent request", { region: "silent" }],
+for (const [what, setup, lastLine] of [
+  ["an ad network", { fill: "silent" }, /^banner: request /],
+  ["a consent request", { region: "silent" }, /^consent: information requested$/],
 ] as const) {
   test(`${what} that never answers leaves the scanner fully usable`, async ({ page }) => {
     await setUpAds(page, setup);
     await scanCode(page, PLAIN_TEXT);
     await expectCameraRunning(page);
-    await settleAds(page);
+    // What was asked waits for good: nothing follows it.
+    await expect.poll(async () => (await adLog(page)).at(-1)).toMatch(lastLine);
     await expect(testBanner(page)).toHaveCount(0);
     await actionButton(page, "Copy").click();
     await expect.poll(() => debugLines(page)).toContain("copied");
@@ -116,4 +131,19 @@ test("where consent is required the form comes first, the camera runs under it",
   await page.reload();
   await expect(testBanner(page)).toBeVisible();
   await expect(form).toHaveCount(0);
+});
+
+test("after an offline start the banner comes once the network is back", async ({ page }) => {
+  await setUpAds(page, {});
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("sim.network", "none");
+  });
+  await scanCode(page, PLAIN_TEXT);
+  await expect.poll(() => debugLines(page)).toContain("The ad failed to load into memory.");
+  await expect(testBanner(page)).toHaveCount(0);
+  expect((await adLog(page)).filter((line) => line.includes(": request "))).toEqual([]);
+
+  await device(page).setNetwork("wifi");
+  await expect(testBanner(page)).toBeVisible();
+  expect(await debugLines(page)).toContain("ads: banner asked for again (the network is back)");
 });

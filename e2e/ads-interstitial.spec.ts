@@ -1,13 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
 import { SEQUENCE_TEXTS } from "./fixtures/codes";
-import { debugLines, openApp, type Lang } from "./support/app";
-import { adLog, interstitial, settleAds, setUpAds, testBanner } from "./support/ads";
+import { debugLines, device, openApp, type Lang } from "./support/app";
+import { adLog, adsHostStarted, interstitial, setUpAds, testBanner } from "./support/ads";
 import { withCamera } from "./support/camera";
 import { expectCameraRunning, expectCameraStopped, resultLine } from "./support/scanner";
 
 test.use(withCamera("sequence"));
 
-/** Waits until the scanner has had its 3rd reading of the run (the counter's 13). */
+/**
+ * Waits until the scanner has had its 3rd reading of the run (the counter's 13). The ad rules
+ * decide in that same turn, so a full-screen ad they asked for is in the ad log by then.
+ */
 async function scanThreeCodes(page: Page, lang: Lang = "en"): Promise<void> {
   await openApp(page, { lang });
   await expect(resultLine(page)).toHaveText(new RegExp(SEQUENCE_TEXTS.join("|")), {
@@ -36,10 +39,28 @@ for (const lang of ["en", "kh"] as const) {
   });
 }
 
+test("back during the full-screen ad closes the ad alone; the app's pages stay as they were", async ({
+  page,
+}) => {
+  await setUpAds(page, { installedDaysAgo: 4 });
+  await scanThreeCodes(page);
+  // With apps to offer, a back that reached the app would open the more-apps dialog.
+  await expect.poll(() => debugLines(page)).toContain("selected app: 4");
+  await expect(interstitial(page)).toBeVisible();
+
+  await device(page).pressBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  expect(await adLog(page)).toContain("interstitial: closed");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
+  // The app hears the next back as its first: it offers the apps (a second one would close them).
+  await device(page).pressBack();
+  await expect(page.getByRole("dialog").getByText("Free Apps")).toBeVisible();
+});
+
 test("two days after installation no full-screen ad comes", async ({ page }) => {
   await setUpAds(page, { installedDaysAgo: 2 });
   await scanThreeCodes(page);
-  await settleAds(page);
   await expect(interstitial(page)).toHaveCount(0);
   expect((await adLog(page)).filter((line) => line.startsWith("interstitial"))).toEqual([]);
 });
@@ -47,7 +68,7 @@ test("two days after installation no full-screen ad comes", async ({ page }) => 
 test("with ads off today neither the banner nor a full-screen ad comes", async ({ page }) => {
   await setUpAds(page, { installedDaysAgo: 30, skipAdsDaysAgo: 0 });
   await scanThreeCodes(page);
-  await settleAds(page);
+  await adsHostStarted(page);
   await expect(interstitial(page)).toHaveCount(0);
   await expect(testBanner(page)).toHaveCount(0);
   expect((await adLog(page)).filter((line) => line.includes(": request "))).toEqual([]);

@@ -63,12 +63,19 @@ test("the switch unsubscribes, logs and stores false, and a restart keeps it so"
 
 test("a tap on the check box itself changes nothing", async ({ page }) => {
   await openApp(page, { lang: "en" });
+  await expect.poll(() => pushService(page).topics()).toEqual([topic]);
   await openSettings(page);
   await notificationBox(page).click();
-  await page.waitForTimeout(200);
   await expect(notificationBox(page)).toBeChecked();
-  expect(await page.evaluate(() => localStorage.getItem("plenvo.isNotify"))).toBeNull();
-  expect(await debugLines(page)).not.toContain(`unsubscribe to ${topic}`);
+  // A tap on the row after it switches once: had the box switched too, this would switch back.
+  await settingsRow(page, "Notification").click();
+  await expect(notificationBox(page)).not.toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem("plenvo.isNotify"))).toBe("b:false");
+  // The start's subscription, then the row's switch alone.
+  const switches = (await debugLines(page)).filter((line) =>
+    line.endsWith(`subscribe to ${topic}`),
+  );
+  expect(switches).toEqual([`subscribe to ${topic}`, `unsubscribe to ${topic}`]);
 });
 
 test("each link row and header button launches its address; the page stays", async ({ page }) => {

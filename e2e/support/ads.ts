@@ -43,9 +43,15 @@ export function interstitial(page: Page): Locator {
   return page.getByRole("dialog", { name: "Test ad: Interstitial" });
 }
 
-/** Waits until the ads SDK has had time to answer everything asked of it so far. */
-export async function settleAds(page: Page): Promise<void> {
-  await page.waitForTimeout(1500);
+/**
+ * Waits until the ads host has initialised the SDK. The host decides on the banner in that same
+ * turn, and the stand-in records a request as it is made, so any banner the host asked for is in
+ * the log by then: an absence checked after this holds.
+ */
+export async function adsHostStarted(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await adLog(page)).some((line) => /^initialize ca-app-pub-/.test(line)))
+    .toBe(true);
 }
 
 /** Expects `locator` to lie wholly inside the viewport and above `top` (a y coordinate). */

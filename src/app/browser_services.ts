@@ -39,6 +39,6 @@ export function browserServices(): PlatformServices {
     http: browserHttp,
     installedApps: browserInstalledApps(device),
     push: browserPushClient(device),
-    ads: browserAds(device.ads, device.platform),
+    ads: browserAds(device.ads, device.platform, () => device.network !== "none"),
   };
 }

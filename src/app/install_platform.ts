@@ -1,6 +1,6 @@
 import { capacitorAds } from "../platform/ads/capacitor";
 import { capacitorAppExit } from "../platform/app_exit/capacitor";
-import { mediaCameraSource } from "../platform/camera/media";
+import { capacitorCameraSource } from "../platform/camera/capacitor";
 import { capacitorClipboard } from "../platform/clipboard/capacitor";
 import { capacitorHaptics } from "../platform/haptics/capacitor";
 import { capacitorHttp } from "../platform/http/capacitor";
@@ -29,7 +29,7 @@ function nativeServices(): PlatformServices {
     clipboard: capacitorClipboard,
     haptics: capacitorHaptics,
     webView: capacitorWebView,
-    camera: mediaCameraSource,
+    camera: capacitorCameraSource,
     picturePicker: capacitorPicturePicker,
     http: capacitorHttp,
     installedApps: capacitorInstalledApps,

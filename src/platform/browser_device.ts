@@ -50,6 +50,7 @@ function readCameraFile(session: Storage): CameraFile | null {
  *   opens the camera.
  * - `installedApps`: the apps installed on the phone (package identifiers), kept across loads.
  * - `pressBack()`: the system Back control; resolves when the app has handled it (or has left).
+ *   An ad's full-screen view takes it first, as on a phone, and the app never hears it.
  * - `resetStorage()`: removes the app's stored preferences (not the simulator's settings);
  *   reload the app after it, since the running app keeps its values in memory.
  * - Read-only records of this run: `launchedUrls` (addresses handed to the URL launcher, oldest
@@ -136,6 +137,7 @@ export class BrowserDevice {
   }
 
   async pressBack(): Promise<void> {
+    if (this.ads.pressBackOnAdScreen()) return;
     await this.#backHandler?.();
   }
 

@@ -4,6 +4,7 @@ import type { SimulatorContext } from "./section";
 
 const FILLS = [
   ["fill", "Fill"],
+  ["held", "Hold until let go"],
   ["fail", "Fail to load"],
   ["silent", "Never answer"],
 ] as const;
@@ -31,6 +32,14 @@ export function AdsSection({ app: { device }, reloadApp }: SimulatorContext) {
         value={ads.fill}
         onChange={(fill) => ads.setFill(fill)}
       />
+      <div className="row">
+        <button type="button" onClick={() => ads.answerHeldLoads(1)} disabled={ads.heldLoads === 0}>
+          Let go of the oldest ({ads.heldLoads} held)
+        </button>
+        <button type="button" onClick={() => ads.answerHeldLoads()} disabled={ads.heldLoads === 0}>
+          Let go of all
+        </button>
+      </div>
       <p className="hint">Consent region (from the next start)</p>
       <ChoiceGroup
         name="consent-region"

@@ -3,12 +3,20 @@ import {
   BANNER_SIZE,
   type AdEvent,
   type AdsSdk,
+  type AdTargeting,
   type MobileAd,
   type RewardedVideoAdEvent,
   type RewardedVideoCallback,
 } from "./contract";
+import { ConsentGate } from "./consent_gate";
+import { checkRequest } from "./request_checks";
 import type { SimulatedAds } from "./simulated_ads";
-import { showFullScreenTestAd, showTestBanner, showTestConsentForm } from "./test_ad_views";
+import {
+  showFullScreenTestAd,
+  showTestBanner,
+  showTestConsentForm,
+  type FullScreenTestAd,
+} from "./test_ad_views";
 import { testIdsFor } from "./test_ids";
 
 /** How long the simulated network takes to answer a load. */
@@ -18,14 +26,29 @@ export const TEST_VIDEO_SECONDS = 5;
 /** The reward of the SDK's test video. */
 const TEST_REWARD = { type: "coins", amount: 10 } as const;
 
+/** The SDK-wide request settings as the simulated SDK's record shows them. */
+function describeSettings(settings: AdTargeting): string {
+  const flags = [
+    `child-directed ${settings.childDirected}`,
+    `under age of consent ${settings.underAgeOfConsent}`,
+    `max rating ${settings.maxAdContentRating ?? "none"}`,
+    `test devices ${settings.testDevices?.join(" ") || "none"}`,
+  ];
+  return `(${flags.join(", ")})`;
+}
+
 /**
  * The ads SDK of the browser: real DOM test ads, labelled "Test ad", that send the events the
  * AdMob plugin sends, in its order. `sim` says how the network and the consent region answer and
  * keeps a record of every request and event.
  */
-export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = document): AdsSdk {
-  let consenting: Promise<void> | null = null;
-  let starting: Promise<void> | null = null;
+export function browserAds(
+  sim: SimulatedAds,
+  os: OperatingSystem,
+  online: () => boolean,
+  doc = document,
+): AdsSdk {
+  let appId: string | null = null;
   let videoListener: RewardedVideoCallback | null = null;
   let videoReady = false;
   let bannerOnScreen: MobileAd | null = null;
@@ -46,29 +69,77 @@ export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = documen
       }),
     );
 
-  function gatherConsent(): Promise<void> {
-    consenting ??= (async () => {
+  const gate = new ConsentGate({
+    async gather() {
       sim.record("consent: information requested");
       if (sim.region === "silent") await new Promise<never>(() => {}); // never answers
+      if (!online()) {
+        sim.record("consent: information request failed (offline)");
+        throw new Error("the consent information could not be requested: offline");
+      }
       if (sim.region === "required" && !sim.consentGiven) {
         sim.record("consent: form shown");
         await askConsent();
       }
-    })();
-    return consenting;
+      return {
+        canRequestAds: true,
+        privacyOptionsRequired: sim.region === "required",
+        nonPersonalised: sim.limitedAds,
+      };
+    },
+    async start(settings) {
+      sim.record(`initialize ${appId ?? "(before the app asked)"} ${describeSettings(settings)}`);
+    },
+  });
+
+  /**
+   * Waits for consent and the start; a request that cannot be served fails as the SDK's does.
+   * Resolves with how the record marks a non-personalised request.
+   */
+  async function readyToLoad(
+    request: { adUnitId: string; targeting: AdTargeting },
+    fail: () => void,
+  ): Promise<string> {
+    try {
+      checkRequest(appId, request);
+      const consent = await gate.ready(request.targeting);
+      return consent.nonPersonalised ? " (non-personalised)" : "";
+    } catch (error) {
+      fail();
+      throw error;
+    }
   }
 
-  function start(appId?: string): Promise<void> {
-    starting ??= gatherConsent().then(() =>
-      sim.record(`initialize ${appId ?? "(before the app asked)"}`),
-    );
-    return starting;
-  }
-
-  /** Answers a load as the simulated network is set now: at once, with a failure, or never. */
+  /**
+   * Answers a load as the simulated network is set now: soon, with a failure, when let go, or
+   * never.
+   */
   function answerLoad(loaded: () => void, failed: () => void): void {
     const fill = sim.fill;
-    if (fill !== "silent") setTimeout(fill === "fill" ? loaded : failed, LOAD_MS);
+    if (fill === "held") sim.holdLoad(loaded);
+    else if (fill !== "silent") setTimeout(fill === "fill" ? loaded : failed, LOAD_MS);
+  }
+
+  /**
+   * An ad's full-screen view. Like the ad screens of the phones' SDK it lies above the app and
+   * takes the system back action while it is up; back closes it as its Close button does (the
+   * test ad offers Close from its first second, so back does too). `onClose` hears either.
+   */
+  function showAdScreen(title: string, detail: string, onClose: () => void): FullScreenTestAd {
+    const close = () => {
+      screen.remove();
+      onClose();
+    };
+    const view = showFullScreenTestAd(doc, title, detail, close);
+    const takeDown = sim.showAdScreen(close);
+    const screen: FullScreenTestAd = {
+      setDetail: (text) => view.setDetail(text),
+      remove() {
+        takeDown();
+        view.remove();
+      },
+    };
+    return screen;
   }
 
   const emitVideo: RewardedVideoCallback = (event, rewardType, rewardAmount) => {
@@ -80,9 +151,8 @@ export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = documen
   function playVideo(): void {
     let left = TEST_VIDEO_SECONDS;
     const countdown = (seconds: number) => `Reward in ${seconds} s`;
-    const view = showFullScreenTestAd(doc, "Rewarded video", countdown(left), () => {
+    const view = showAdScreen("Rewarded video", countdown(left), () => {
       clearInterval(timer);
-      view.remove();
       emitVideo("closed");
     });
     const timer = setInterval(() => {
@@ -96,9 +166,12 @@ export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = documen
   }
 
   return {
-    initialize: (appId) => start(appId),
+    async initialize(id, targeting) {
+      appId = id;
+      await gate.ready(targeting);
+    },
 
-    createBanner({ adUnitId, listener }) {
+    createBanner({ adUnitId, targeting, listener }) {
       let disposed = false;
       let view: HTMLElement | null = null;
       const emit = (event: AdEvent) => {
@@ -109,11 +182,11 @@ export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = documen
       const banner: MobileAd = {
         load: async () => {},
         async show(placement) {
-          await start();
+          const npa = await readyToLoad({ adUnitId, targeting }, () => emit("failedToLoad"));
           if (disposed) return;
           if (bannerOnScreen && bannerOnScreen !== banner) await bannerOnScreen.dispose();
           bannerOnScreen = banner;
-          sim.record(`banner: request ${adUnitId}`);
+          sim.record(`banner: request ${adUnitId}${npa}`);
           answerLoad(
             () => {
               if (disposed) return;
@@ -138,7 +211,7 @@ export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = documen
       return banner;
     },
 
-    createInterstitial({ adUnitId, listener }) {
+    createInterstitial({ adUnitId, targeting, listener }) {
       let disposed = false;
       let loading: Promise<boolean> | null = null;
       let view: { remove(): void } | null = null;
@@ -149,10 +222,10 @@ export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = documen
       };
       return {
         async load() {
-          loading = start().then(
-            () =>
+          loading = readyToLoad({ adUnitId, targeting }, () => emit("failedToLoad")).then(
+            (npa) =>
               new Promise<boolean>((resolve) => {
-                sim.record(`interstitial: request ${adUnitId}`);
+                sim.record(`interstitial: request ${adUnitId}${npa}`);
                 answerLoad(
                   () => resolve(true),
                   () => resolve(false),
@@ -163,13 +236,11 @@ export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = documen
         },
         async show() {
           if (!loading) throw new Error("an interstitial was shown before it was loaded");
-          if (!(await loading) || disposed) return;
-          const shown = showFullScreenTestAd(doc, "Interstitial", "A full-screen test ad.", () => {
-            shown.remove();
+          if (!(await loading.catch(() => false)) || disposed) return;
+          view = showAdScreen("Interstitial", "A full-screen test ad.", () => {
             view = null;
             emit("closed");
           });
-          view = shown;
           emit("opened");
         },
         async dispose() {
@@ -184,9 +255,9 @@ export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = documen
       setListener(listener) {
         videoListener = listener;
       },
-      async load(adUnitId) {
-        await start();
-        sim.record(`rewarded video: request ${adUnitId}`);
+      async load(adUnitId, targeting) {
+        const npa = await readyToLoad({ adUnitId, targeting }, () => emitVideo("failedToLoad"));
+        sim.record(`rewarded video: request ${adUnitId}${npa}`);
         answerLoad(
           () => {
             videoReady = true;
@@ -196,7 +267,6 @@ export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = documen
         );
       },
       async show() {
-        await start();
         if (!videoReady) {
           emitVideo("failedToLoad" satisfies RewardedVideoAdEvent);
           throw new Error("no rewarded video has loaded");
@@ -214,12 +284,17 @@ export function browserAds(sim: SimulatedAds, os: OperatingSystem, doc = documen
       return () => bannerHeightListeners.delete(listener);
     },
 
-    privacyOptionsRequired: () => gatherConsent().then(() => sim.region === "required"),
+    gatherConsent: () => gate.gather(),
+
+    watchReady: (listener) => gate.watchReady(listener),
+
+    privacyOptionsRequired: () => gate.privacyOptionsRequired(),
 
     async showPrivacyOptions() {
-      await gatherConsent();
+      await gate.privacyOptionsRequired();
       sim.record("consent: privacy options shown");
       await askConsent();
+      return (await gate.regather()).privacyOptionsRequired;
     },
   };
 }

@@ -6,19 +6,26 @@ import {
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
+  MaxAdContentRating,
   RewardAdPluginEvents,
 } from "@capacitor-community/admob";
-import type { AdMobPlugin } from "@capacitor-community/admob";
+import type { AdMobInitializationOptions, AdMobPlugin } from "@capacitor-community/admob";
+import { capacitorPrompts } from "../system_prompts/capacitor";
+import type { SystemPrompts } from "../system_prompts/contract";
 import { operatingSystemOf } from "../platform_query/capacitor";
 import type { OperatingSystem } from "../platform_query/contract";
+import { ConsentGate, type ConsentAnswer } from "./consent_gate";
 import type {
+  AdContentRating,
   AdEvent,
   AdEventCallback,
   AdsSdk,
+  AdTargeting,
   MobileAd,
   RewardedVideoAdEvent,
   RewardedVideoCallback,
 } from "./contract";
+import { checkRequest } from "./request_checks";
 import { testIdsFor } from "./test_ids";
 
 /** The part of the AdMob plugin the adapter uses. */
@@ -66,16 +73,45 @@ const videoEvents: readonly [string, RewardedVideoAdEvent][] = [
   [RewardAdPluginEvents.Dismissed, "closed"],
 ];
 
+const contentRatings: Record<AdContentRating, MaxAdContentRating> = {
+  G: MaxAdContentRating.General,
+  PG: MaxAdContentRating.ParentalGuidance,
+  T: MaxAdContentRating.Teen,
+  MA: MaxAdContentRating.MatureAudience,
+};
+
+/** The SDK-wide request configuration the plugin takes at initialisation. */
+function initializationOptions(settings: AdTargeting): AdMobInitializationOptions {
+  const testDevices = settings.testDevices ?? [];
+  return {
+    tagForChildDirectedTreatment: settings.childDirected,
+    tagForUnderAgeOfConsent: settings.underAgeOfConsent,
+    ...(settings.maxAdContentRating && {
+      maxAdContentRating: contentRatings[settings.maxAdContentRating],
+    }),
+    initializeForTesting: testDevices.length > 0,
+    testingDevices: [...testDevices],
+  };
+}
+
+/** Whether the consent information says consent was given or is not needed. */
+const consentSettled = (status: AdmobConsentStatus) =>
+  status === AdmobConsentStatus.OBTAINED || status === AdmobConsentStatus.NOT_REQUIRED;
+
 /**
  * The ads SDK over the AdMob plugin. The plugin keeps one banner, one prepared interstitial and
  * one rewarded video and reports their events globally; the adapter hands each event to the ad
  * object that is current for its format, so a disposed ad hears nothing more. Every call waits
- * for consent and `initialize`, since the SDK crashes when used before it.
+ * for consent and the SDK's start (`ConsentGate`), since the SDK crashes when used before it;
+ * the consent form and the tracking prompt take their turns in `prompts`.
  */
-export function admobAds(plugin: AdMobApi, os: () => OperatingSystem): AdsSdk {
-  let consenting: Promise<boolean> | null = null;
-  let starting: Promise<void> | null = null;
-  let privacyRequired = false;
+export function admobAds(
+  plugin: AdMobApi,
+  os: () => OperatingSystem,
+  prompts: SystemPrompts,
+): AdsSdk {
+  let appId: string | null = null;
+  let listening: Promise<void> | null = null;
   let bannerListener: AdEventCallback | null = null;
   let interstitialListener: AdEventCallback | null = null;
   let videoListener: RewardedVideoCallback | null = null;
@@ -122,36 +158,51 @@ export function admobAds(plugin: AdMobApi, os: () => OperatingSystem): AdsSdk {
     await Promise.all(subscriptions);
   }
 
-  // Consent info on every start; the form only where it is required and available.
-  function gatherConsent(): Promise<boolean> {
-    consenting ??= (async () => {
-      let info = await plugin.requestConsentInfo();
+  /** iOS: the tracking status, asked for (in its turn) while it is not determined. */
+  async function trackingStatus(): Promise<string> {
+    const { status } = await plugin.trackingAuthorizationStatus();
+    if (status !== "notDetermined") return status;
+    await prompts.ask("tracking", () => plugin.requestTrackingAuthorization());
+    return (await plugin.trackingAuthorizationStatus()).status;
+  }
+
+  // Consent info at every gathering; the form only where it is required and available.
+  const gate = new ConsentGate({
+    async gather(settings) {
+      let info = await plugin.requestConsentInfo(
+        settings ? { tagForUnderAgeOfConsent: settings.underAgeOfConsent } : {},
+      );
       if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
-        info = await plugin.showConsentForm();
+        info = await prompts.ask("consent", () => plugin.showConsentForm());
       }
-      privacyRequired = String(info.privacyOptionsRequirementStatus) === "REQUIRED";
-      if (os() === "ios") {
-        const { status } = await plugin.trackingAuthorizationStatus();
-        if (status === "notDetermined") await plugin.requestTrackingAuthorization();
-      }
-      return info.canRequestAds;
-    })();
-    return consenting;
+      // The tracking answer limits the SDK itself (no IDFA); it does not change what consent allows.
+      if (os() === "ios") await trackingStatus();
+      return {
+        canRequestAds: info.canRequestAds,
+        privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === "REQUIRED",
+        nonPersonalised: !consentSettled(info.status),
+      };
+    },
+    start: (settings) => plugin.initialize(initializationOptions(settings)),
+  });
+
+  async function ready(settings: AdTargeting): Promise<ConsentAnswer> {
+    listening ??= listen().catch((error: unknown) => {
+      listening = null;
+      throw error;
+    });
+    await listening;
+    return gate.ready(settings);
   }
 
-  function start(): Promise<void> {
-    starting ??= (async () => {
-      await listen();
-      if (!(await gatherConsent())) throw new Error("the user's consent does not allow ads");
-      await plugin.initialize({ tagForChildDirectedTreatment: false, initializeForTesting: false });
-    })();
-    return starting;
-  }
-
-  /** Waits for the SDK; when it cannot serve, the load ends as `failedToLoad`. */
-  async function readyToLoad(fail: () => void): Promise<void> {
+  /** Waits for the SDK; when it cannot serve this request, the load ends as `failedToLoad`. */
+  async function readyToLoad(
+    request: { adUnitId: string; targeting: AdTargeting },
+    fail: () => void,
+  ): Promise<ConsentAnswer> {
     try {
-      await start();
+      checkRequest(appId, request);
+      return await ready(request.targeting);
     } catch (error) {
       fail();
       throw error;
@@ -171,9 +222,12 @@ export function admobAds(plugin: AdMobApi, os: () => OperatingSystem): AdsSdk {
   }
 
   return {
-    initialize: () => start(),
+    async initialize(id, targeting) {
+      appId = id;
+      await ready(targeting);
+    },
 
-    createBanner({ adUnitId, listener }) {
+    createBanner({ adUnitId, targeting, listener }) {
       let disposed = false;
       const route: AdEventCallback = (event) => {
         if (!disposed) listener(event);
@@ -183,7 +237,7 @@ export function admobAds(plugin: AdMobApi, os: () => OperatingSystem): AdsSdk {
         load: async () => {},
         show: (placement) =>
           onBannerQueue(async () => {
-            await readyToLoad(() => route("failedToLoad"));
+            const consent = await readyToLoad({ adUnitId, targeting }, () => route("failedToLoad"));
             if (disposed) return;
             // A second showBanner keeps the old banner's options on Android.
             if (bannerOnScreen) await removeBanner();
@@ -195,6 +249,7 @@ export function admobAds(plugin: AdMobApi, os: () => OperatingSystem): AdsSdk {
               adSize: BannerAdSize.BANNER,
               position: BannerAdPosition.BOTTOM_CENTER,
               margin: placement.anchorOffset,
+              npa: consent.nonPersonalised,
             });
           }),
         dispose() {
@@ -208,7 +263,7 @@ export function admobAds(plugin: AdMobApi, os: () => OperatingSystem): AdsSdk {
       return banner;
     },
 
-    createInterstitial({ adUnitId, listener }) {
+    createInterstitial({ adUnitId, targeting, listener }) {
       let disposed = false;
       let loading: Promise<void> | null = null;
       const route: AdEventCallback = (event) => {
@@ -217,10 +272,10 @@ export function admobAds(plugin: AdMobApi, os: () => OperatingSystem): AdsSdk {
       return {
         load() {
           loading = (async () => {
-            await readyToLoad(() => route("failedToLoad"));
+            const consent = await readyToLoad({ adUnitId, targeting }, () => route("failedToLoad"));
             if (disposed) return;
             interstitialListener = route;
-            await plugin.prepareInterstitial({ adId: adUnitId });
+            await plugin.prepareInterstitial({ adId: adUnitId, npa: consent.nonPersonalised });
           })();
           return loading;
         },
@@ -244,12 +299,14 @@ export function admobAds(plugin: AdMobApi, os: () => OperatingSystem): AdsSdk {
       setListener(listener) {
         videoListener = listener;
       },
-      async load(adUnitId) {
-        await readyToLoad(() => onVideoEvent("failedToLoad"));
-        await plugin.prepareRewardVideoAd({ adId: adUnitId });
+      async load(adUnitId, targeting) {
+        const consent = await readyToLoad({ adUnitId, targeting }, () =>
+          onVideoEvent("failedToLoad"),
+        );
+        await plugin.prepareRewardVideoAd({ adId: adUnitId, npa: consent.nonPersonalised });
       },
       async show() {
-        await start();
+        if (!gate.isReady) throw new Error("a rewarded video was shown before the SDK started");
         // Settles with the reward, or never when the user closes the video early: wait only
         // until the video has answered in some way.
         const shown = plugin.showRewardVideoAd();
@@ -273,18 +330,24 @@ export function admobAds(plugin: AdMobApi, os: () => OperatingSystem): AdsSdk {
       return () => bannerHeightListeners.delete(listener);
     },
 
-    privacyOptionsRequired: () =>
-      gatherConsent().then(
-        () => privacyRequired,
-        () => false,
-      ),
+    gatherConsent: () => gate.gather(),
+
+    watchReady: (listener) => gate.watchReady(listener),
+
+    privacyOptionsRequired: () => gate.privacyOptionsRequired(),
 
     async showPrivacyOptions() {
-      await gatherConsent();
-      await plugin.showPrivacyOptionsForm();
+      // The form needs the consent information of this run.
+      await gate.privacyOptionsRequired();
+      await prompts.ask("consent", () => plugin.showPrivacyOptionsForm());
+      return (await gate.regather()).privacyOptionsRequired;
     },
   };
 }
 
 /** The ads SDK of the phone the app runs on. */
-export const capacitorAds = admobAds(AdMob, () => operatingSystemOf(Capacitor.getPlatform()));
+export const capacitorAds = admobAds(
+  AdMob,
+  () => operatingSystemOf(Capacitor.getPlatform()),
+  capacitorPrompts,
+);

@@ -35,15 +35,27 @@ export type RewardedVideoCallback = (
   rewardAmount?: number,
 ) => void;
 
+/** The highest content rating of the ads served (G: general audiences ... MA: mature). */
+export type AdContentRating = "G" | "PG" | "T" | "MA";
+
 /**
- * The request settings sent with an ad request. On phones the child-directed treatment is set
- * once, when the SDK is initialised (it is always false here); keywords, content URL and test
- * devices cannot be carried by the AdMob plugin and must be null.
+ * The request settings sent with an ad request.
+ *
+ * On phones the AdMob plugin carries the child-directed and under-age flags, the content rating
+ * and the test devices only for the whole SDK, not per request: the adapter applies a request's
+ * settings to the SDK before the request when they differ from those in force. On iOS the plugin
+ * sets the two flags only when true (false leaves them unspecified). Keywords and the content URL
+ * cannot be carried at all: a request that names them is refused (it ends as `failedToLoad`).
  */
 export interface AdTargeting {
   readonly keywords: readonly string[] | null;
   readonly contentUrl: string | null;
   readonly childDirected: boolean;
+  /** Treat the user as under the age of consent (also sent with the consent request). */
+  readonly underAgeOfConsent: boolean;
+  /** No cap when null. */
+  readonly maxAdContentRating: AdContentRating | null;
+  /** The devices that get test ads (the SDK's hashed device ids); none when null. */
   readonly testDevices: readonly string[] | null;
 }
 
@@ -107,20 +119,28 @@ export interface AdTestIds {
 /**
  * The ads SDK (AdMob).
  *
- * Consent comes first: before the SDK is initialised and before any ad is requested, the
- * user's consent is gathered (the consent form is shown where the law requires one, as in the
- * EEA and the UK; on iOS the tracking prompt follows). Ads are requested only when the consent
- * allows it; otherwise every load ends as `failedToLoad`. None of this waits on the caller: a
- * request made before or during it is held until it has finished, and one made before
- * `initialize` starts it.
+ * Consent comes first: before the SDK is started and before any ad is requested, the user's
+ * consent is gathered (the consent form where the law requires one, as in the EEA and the UK;
+ * on iOS the tracking prompt follows). Ads are requested only when the consent allows it, and
+ * non-personalised where it requires that (a denied tracking prompt limits the SDK by itself);
+ * otherwise a load ends as `failedToLoad`. None of this waits on the caller: a request made
+ * before or during it is held until it has finished. Nothing of a failure is kept: consent that
+ * could not be gathered or did not allow ads, and a start that failed, are tried again by the
+ * next `initialize` or ad request.
  */
 export interface AdsSdk {
   /**
-   * Gathers consent and initialises the SDK (once; later calls give the same outcome). On
-   * phones the SDK takes the application id from the app's native configuration, which must
-   * hold the same `appId`.
+   * Gathers consent and starts the SDK with `targeting`. Resolves once ads may be requested,
+   * rejects when they may not (yet). On phones the SDK takes the application id from the app's
+   * native configuration, which must hold the same `appId`; a unit id of another publisher than
+   * `appId` is refused (the SDK would only ever answer it with no ad).
    */
-  initialize(appId: string): Promise<void>;
+  initialize(appId: string, targeting: AdTargeting): Promise<void>;
+  /**
+   * Gathers consent (the form and the tracking prompt where due) without starting the SDK or
+   * requesting an ad; rejects when it could not be gathered.
+   */
+  gatherConsent(): Promise<void>;
   createBanner(request: AdRequest & { readonly size: AdSize }): MobileAd;
   createInterstitial(request: AdRequest): MobileAd;
   readonly rewardedVideo: RewardedVideo;
@@ -133,10 +153,20 @@ export interface AdsSdk {
    */
   watchBannerHeight(listener: (height: number) => void): () => void;
   /**
+   * Calls `listener` now and on every change with whether ads may be requested (consent allows
+   * them and the SDK has started). Returns the function that stops it.
+   */
+  watchReady(listener: (ready: boolean) => void): () => void;
+  /**
    * Whether the user must be offered a way to change their consent (a privacy-options entry in
-   * the settings). Resolves once consent has been gathered; false when it could not be.
+   * the settings), by the latest consent answer; gathers consent when there is none yet. False
+   * when it could not be gathered.
    */
   privacyOptionsRequired(): Promise<boolean>;
-  /** Shows the consent form again, where the user can change their choice. */
-  showPrivacyOptions(): Promise<void>;
+  /**
+   * Shows the privacy-options form, where the user can change their choice; then reads the
+   * consent again and starts the SDK if ads may now be requested. Resolves with whether the
+   * privacy options are still required.
+   */
+  showPrivacyOptions(): Promise<boolean>;
 }

@@ -16,9 +16,10 @@ export const maxBodyBytes = 1024 * 1024;
  * answer; the caller decides what to make of it. Rejects when the request fails, when the
  * answer takes longer than `httpTimeoutMs`, or when the body is over `maxBodyBytes`.
  *
- * Natively the request goes through the platform's own HTTP stack (no CORS); the native stack
- * reads the whole body before the size cap applies, and hands back JSON and error bodies as
- * already-decoded text, which the adapter re-encodes as UTF-8 (and says so in `content-type`).
+ * A request that fails in any of these ways is cancelled at once: an oversized body stops
+ * downloading when its declared length or its counted bytes pass the cap. Natively the request
+ * goes through the platform's own HTTP stack (no CORS); on iOS that stack reads the whole body
+ * before the cap can apply (see capacitor.ts).
  */
 export interface Http {
   get(url: string): Promise<HttpResponse>;

@@ -16,4 +16,10 @@ export function connectionTypeOf(pluginType: PluginConnectionType): ConnectionTy
 
 export const capacitorNetwork = {
   connectionType: async () => connectionTypeOf((await NetworkPlugin.getStatus()).connectionType),
+  watchConnectionType(listener) {
+    const registration = NetworkPlugin.addListener("networkStatusChange", (status) =>
+      listener(connectionTypeOf(status.connectionType)),
+    );
+    return () => void registration.then((handle) => handle.remove());
+  },
 } satisfies Network;

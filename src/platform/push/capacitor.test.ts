@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PushHandlers } from "./contract";
+import { recordingPrompts } from "../system_prompts/testing/recording_prompts";
 import { createCapacitorPushClient, pushMessageOf, type MessagingPlugin } from "./capacitor";
 
 /** The plugin's notification, as the adapter receives it. */
@@ -64,7 +65,11 @@ describe("push message layouts", () => {
 describe("capacitor push client", () => {
   it("turns auto-initialisation on by fetching the token, and rejects when that fails", async () => {
     const { plugin, raw } = fakePlugin();
-    const client = createCapacitorPushClient(plugin, { os: "android", onPause: async () => {} });
+    const client = createCapacitorPushClient(plugin, {
+      os: "android",
+      onPause: async () => {},
+      prompts: recordingPrompts().prompts,
+    });
     await client.setAutoInitEnabled(true);
     expect(raw.getToken).toHaveBeenCalledOnce();
     raw.getToken.mockRejectedValueOnce(new Error("Default FirebaseApp is not initialized"));
@@ -79,11 +84,17 @@ describe("capacitor push client", () => {
     "on %s a permission answered %s feeds the settings stream with %j",
     async (os, answer, registered) => {
       const { plugin, raw } = fakePlugin(answer);
-      const client = createCapacitorPushClient(plugin, { os, onPause: async () => {} });
+      const queue = recordingPrompts();
+      const client = createCapacitorPushClient(plugin, {
+        os,
+        onPause: async () => {},
+        prompts: queue.prompts,
+      });
       const settings = vi.fn();
       client.onIosSettingsRegistered(settings);
       expect(await client.requestNotificationPermissions(asked)).toBe(answer === "granted");
       expect(raw.requestPermissions).toHaveBeenCalledOnce();
+      expect(queue.asked).toEqual(["notifications"]);
       expect(settings.mock.calls.map(([value]) => value)).toEqual(registered);
     },
   );
@@ -94,6 +105,7 @@ describe("capacitor push client", () => {
     const client = createCapacitorPushClient(plugin, {
       os: "android",
       onPause: async (listener) => (pause = listener),
+      prompts: recordingPrompts().prompts,
     });
     const first = recordingHandlers();
     await client.configure(first.handlers);
@@ -114,7 +126,11 @@ describe("capacitor push client", () => {
 
   it("subscribes and unsubscribes the topic through the plugin", async () => {
     const { plugin, calls } = fakePlugin();
-    const client = createCapacitorPushClient(plugin, { os: "ios", onPause: async () => {} });
+    const client = createCapacitorPushClient(plugin, {
+      os: "ios",
+      onPause: async () => {},
+      prompts: recordingPrompts().prompts,
+    });
     await client.subscribeToTopic("news");
     await client.unsubscribeFromTopic("news");
     expect(calls).toEqual(["+news", "-news"]);

@@ -3,6 +3,8 @@ import { Capacitor } from "@capacitor/core";
 import { FirebaseMessaging } from "@capacitor-firebase/messaging";
 import type { FirebaseMessagingPlugin, Notification } from "@capacitor-firebase/messaging";
 import type { NotificationSettings, PushClient, PushHandlers, PushMessage } from "./contract";
+import { capacitorPrompts } from "../system_prompts/capacitor";
+import type { SystemPrompts } from "../system_prompts/contract";
 import { registeredSettings } from "./registered_settings";
 
 /** The plugin calls the adapter makes. */
@@ -16,6 +18,8 @@ export interface PushClientDeps {
   os: "android" | "ios";
   /** Calls `listener` each time the app goes to the background. */
   onPause(listener: () => void): Promise<unknown>;
+  /** Where the permission request waits for its turn among the system prompts. */
+  prompts: SystemPrompts;
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -43,7 +47,8 @@ export function pushMessageOf(os: "android" | "ios", notification: Notification)
  * - Automatic initialisation: the plugin has no switch of its own; fetching the token turns it on
  *   (and registers the device).
  * - Permissions: the plugin asks iOS for alert, badge and sound (never provisional) and Android 13+
- *   for POST_NOTIFICATIONS. The iOS settings stream is fed from that answer.
+ *   for POST_NOTIFICATIONS, in the request's turn among the system prompts. The iOS settings
+ *   stream is fed from that answer.
  * - A tapped notification is a launch until the app has first gone to the background in this
  *   run, a resume after that: the plugin keeps the launch tap until a listener comes, and a resume
  *   needs the app to have been in the background.
@@ -79,7 +84,8 @@ export function createCapacitorPushClient(
       return () => settingsListeners.delete(listener);
     },
     async requestNotificationPermissions(settings) {
-      const granted = (await plugin.requestPermissions()).receive === "granted";
+      const answer = await deps.prompts.ask("notifications", () => plugin.requestPermissions());
+      const granted = answer.receive === "granted";
       if (deps.os === "ios") {
         for (const listener of settingsListeners) listener(registeredSettings(settings, granted));
       }
@@ -100,5 +106,6 @@ export function capacitorPushClient(): PushClient {
   return createCapacitorPushClient(FirebaseMessaging, {
     os: Capacitor.getPlatform() === "ios" ? "ios" : "android",
     onPause: (listener) => App.addListener("pause", listener),
+    prompts: capacitorPrompts,
   });
 }

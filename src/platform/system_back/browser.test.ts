@@ -41,6 +41,20 @@ describe("system back in the browser", () => {
     expect(exit).not.toHaveBeenCalled();
   });
 
+  it("gives a back pressed over an ad's screen to the ad alone, and the next one to the app", async () => {
+    const handler = vi.fn(async () => true);
+    const adBack = vi.fn();
+    browserSystemBack(device).listen(handler);
+    const takeDown = device.ads.showAdScreen(adBack);
+    await device.pressBack();
+    expect(adBack).toHaveBeenCalledOnce();
+    expect(handler).not.toHaveBeenCalled();
+    takeDown();
+    await device.pressBack();
+    expect(adBack).toHaveBeenCalledOnce();
+    expect(handler).toHaveBeenCalledOnce();
+  });
+
   it("shows the app as closed after the browser exit", async () => {
     installPlatform({ appExit: browserAppExit(device) });
     const changes = vi.fn();

@@ -136,13 +136,21 @@ describe("Ads", () => {
     expect(sdk.videoLoads[0].adUnitId).toBe("v");
   });
 
-  it("requests every ad with no keywords, content URL or test devices, and not child-directed", async () => {
+  it("starts the SDK and requests every ad with no keywords, content URL, test devices or rating, not child-directed", async () => {
     const { Ads, sdk } = await freshAds();
     Ads.init("app");
     Ads.showBannerAd("b");
     Ads.showFullScreenAd("s");
     Ads.showVideoAd("v");
-    const expected = { keywords: null, contentUrl: null, childDirected: false, testDevices: null };
+    const expected = {
+      keywords: null,
+      contentUrl: null,
+      childDirected: false,
+      underAgeOfConsent: false,
+      maxAdContentRating: null,
+      testDevices: null,
+    };
+    expect(sdk.initializations).toEqual([{ appId: "app", targeting: expected }]);
     expect(sdk.ads.map((ad) => ad.request.targeting)).toEqual([expected, expected]);
     expect(sdk.videoLoads[0].targeting).toEqual(expected);
   });
@@ -211,7 +219,7 @@ describe("Ads", () => {
     expect(screenIsCovered()).toBe(false);
   });
 
-  it("shows the first of two requested videos once loaded, and keeps a later one waiting", async () => {
+  it("shows the first of two requested videos once loaded, and nothing for the later load", async () => {
     const { Ads, sdk } = await freshAds();
     const heard: string[] = [];
     const listener = (event: string) => heard.push(event);
@@ -222,11 +230,54 @@ describe("Ads", () => {
 
     sdk.emitVideo("loaded");
     expect(sdk.videoShows).toBe(1);
-    expect(Ads["_showVideo"]).toBe(false);
     sdk.emitVideo("loaded");
     expect(sdk.videoShows).toBe(1);
-    expect(Ads["_showVideo"]).toBe(true);
     expect(heard).toEqual(["loaded", "loaded", "loaded", "loaded"]);
+  });
+
+  // Three Watch presses before the first load answers; the later loads land at these points.
+  it.each([
+    ["while the video is asked to show", ["loaded", "loaded", "loaded", "opened"], 1, true],
+    ["while it plays", ["loaded", "opened", "loaded", "loaded"], 1, true],
+    ["after another load failed", ["loaded", "opened", "failedToLoad", "loaded"], 1, true],
+    ["after it closed", ["loaded", "opened", "closed", "loaded", "loaded"], 1, false],
+    ["after a failed show", ["loaded", "failedToLoad", "loaded", "opened", "loaded"], 2, true],
+  ] as const)(
+    "plays one video for three requests, loads answering %s",
+    async (_case, events, shows, covered) => {
+      const { Ads, sdk, screenIsCovered } = await freshAds();
+      for (let press = 0; press < 3; press++) Ads.showVideoAd("v");
+      for (const event of events) sdk.emitVideo(event);
+      expect(sdk.videoShows).toBe(shows);
+      expect(screenIsCovered()).toBe(covered);
+    },
+  );
+
+  it("plays a new video for a request made after the last one closed", async () => {
+    const { Ads, sdk, screenIsCovered } = await freshAds();
+    Ads.showVideoAd("v");
+    for (const event of ["loaded", "opened", "rewarded", "closed"] as const) sdk.emitVideo(event);
+    expect(screenIsCovered()).toBe(false);
+    Ads.showVideoAd("v");
+    sdk.emitVideo("loaded");
+    expect(sdk.videoShows).toBe(2);
+  });
+
+  it("lets the next load play when the SDK refuses to show", async () => {
+    const { Ads, sdk } = await freshAds();
+    const { debugLines } = await import("../../toolkit/diagnostics/debug_log");
+    sdk.rewardedVideo.show = async () => {
+      sdk.videoShows++;
+      throw new Error("not ready");
+    };
+    Ads.showVideoAd("v");
+    sdk.emitVideo("loaded");
+    await vi.waitFor(() =>
+      expect(debugLines()).toContain("ads: rewarded video show failed: not ready"),
+    );
+    Ads.showVideoAd("v");
+    sdk.emitVideo("loaded");
+    expect(sdk.videoShows).toBe(2);
   });
 
   it("shows nothing for a video that loads after dispose", async () => {

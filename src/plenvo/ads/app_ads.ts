@@ -1,6 +1,7 @@
 import { platform } from "../../platform/platform";
 import {
   BANNER_SIZE,
+  type AdContentRating,
   type AdEvent,
   type AdTargeting,
   type AdsSdk,
@@ -181,7 +182,7 @@ class _VideoAd {
 const sdk = (): AdsSdk => platform().ads;
 
 /** A full-screen ad covers the app from the moment it opens until it closes or fails. */
-function trackCover(holder: object, event: AdEvent | RewardedVideoAdEvent): void {
+function trackCover(holder: object, event: AdEvent): void {
   if (event === "opened") setScreenCovered(holder, true);
   else if (event === "closed" || event === "failedToLoad") setScreenCovered(holder, false);
 }
@@ -196,6 +197,9 @@ const bottom = (anchorOffset: number) =>
 
 // The rewarded video covers the app like a full-screen ad.
 const videoCover = {};
+
+/** Where the rewarded video stands: none on screen, asked to show, or open. */
+type VideoScreen = "none" | "asked" | "open";
 
 /**
  * The app's only contact with the ads SDK: initialises it, puts up and takes down the bottom
@@ -212,11 +216,14 @@ export class Ads {
   private static _keywords: readonly string[] | null = null;
   private static _contentUrl: string | null = null;
   private static _childDirected = false;
+  private static _underAgeOfConsent = false;
+  private static _maxAdContentRating: AdContentRating | null = null;
   private static _testDevices: readonly string[] | null = null;
   private static _bannerAd: MobileAd | null = null;
   private static _fullScreenAd: MobileAd | null = null;
   private static _videoAd: _VideoAd | null = null;
   private static _showVideo = false;
+  private static _videoScreen: VideoScreen = "none";
   static #banner: _AdListener | undefined;
   static #screen: _AdListener | undefined;
   static #video: _VidListener | undefined;
@@ -256,9 +263,11 @@ export class Ads {
     Ads._keywords = null;
     Ads._contentUrl = null;
     Ads._childDirected = false;
+    Ads._underAgeOfConsent = false;
+    Ads._maxAdContentRating = null;
     Ads._testDevices = null;
     if (options.listener) _adEventListeners.push(options.listener);
-    unawaited(sdk().initialize(Ads._appId), "ads: initialise");
+    unawaited(sdk().initialize(Ads._appId, Ads.targeting()), "ads: initialise");
   }
 
   /** Adds a listener of every banner event. */
@@ -271,6 +280,8 @@ export class Ads {
       keywords: Ads._keywords,
       contentUrl: Ads._contentUrl,
       childDirected: Ads._childDirected,
+      underAgeOfConsent: Ads._underAgeOfConsent,
+      maxAdContentRating: Ads._maxAdContentRating,
       testDevices: Ads._testDevices,
     };
   }
@@ -358,7 +369,11 @@ export class Ads {
     Ads._videoAd = new _VideoAd(rewardedVideo);
   }
 
-  /** Requests a new rewarded video and plays it once loaded; one loaded earlier is not shown. */
+  /**
+   * Requests a new rewarded video and plays it once loaded; one loaded earlier is not shown.
+   * One video plays at a time: the video shown answers every request made before it loaded, so
+   * loads that arrive while it is on screen, or after it for those requests, show nothing.
+   */
   static showVideoAd(adUnitId?: string, listener?: VideoEventListener): void {
     Ads._showVideo = false;
     Ads.setVideoAd(adUnitId, listener, true);
@@ -370,16 +385,42 @@ export class Ads {
     rewardAmount,
   ) => {
     if (event === "loaded") {
-      if (Ads._showVideo) {
-        if (Ads._videoAd) unawaited(Ads._videoAd.rewardedVideo.show(), "ads: rewarded video show");
-        Ads._showVideo = false;
-      } else {
-        Ads._showVideo = true;
+      if (Ads._showVideo && Ads._videoScreen === "none" && Ads._videoAd) {
+        Ads._videoScreen = "asked";
+        unawaited(Ads.playVideo(Ads._videoAd.rewardedVideo), "ads: rewarded video show");
       }
+      Ads._showVideo = false;
     }
-    trackCover(videoCover, event);
+    Ads.followVideoScreen(event);
     Ads.video._eventListener(event, rewardAmount, rewardType);
   };
+
+  private static async playVideo(rewardedVideo: RewardedVideo): Promise<void> {
+    try {
+      await rewardedVideo.show();
+    } catch (error) {
+      Ads.showFailed();
+      throw error;
+    }
+  }
+
+  /** A video that never appeared answered nothing: the next load may play. */
+  private static showFailed(): void {
+    if (Ads._videoScreen !== "asked") return;
+    Ads._videoScreen = "none";
+    Ads._showVideo = true;
+  }
+
+  /**
+   * A show that fails arrives as `failedToLoad`; once the video is open, only its `closed` ends
+   * it, since a `failedToLoad` then belongs to another request's load.
+   */
+  private static followVideoScreen(event: RewardedVideoAdEvent): void {
+    if (event === "opened") Ads._videoScreen = "open";
+    else if (event === "closed") Ads._videoScreen = "none";
+    else if (event === "failedToLoad") Ads.showFailed();
+    setScreenCovered(videoCover, Ads._videoScreen === "open");
+  }
 
   static clearEventListeners(): void {
     _adEventListeners.length = 0;
@@ -412,8 +453,19 @@ export class Ads {
   }
 
   /**
-   * Whether the settings must offer a way to change the ad consent (as in the EEA and the UK).
-   * Resolves once consent has been gathered at start; false when it could not be.
+   * Gathers the ad consent (the consent form and the tracking prompt where due) without starting
+   * the SDK or asking for an ad: for a run whose scanner has no ads host.
+   */
+  static gatherConsent(): void {
+    unawaited(
+      Promise.resolve().then(() => sdk().gatherConsent()),
+      "ads: consent",
+    );
+  }
+
+  /**
+   * Whether the settings must offer a way to change the ad consent (as in the EEA and the UK),
+   * by the latest consent answer; false when consent could not be gathered.
    */
   static privacyOptionsRequired(): Promise<boolean> {
     return Promise.resolve()
@@ -424,9 +476,25 @@ export class Ads {
       });
   }
 
-  /** Shows the consent form again, for the settings' privacy-options entry. */
-  static showPrivacyOptions(): void {
-    unawaited(sdk().showPrivacyOptions(), "ads: privacy options");
+  /**
+   * Shows the consent form again, for the settings' privacy-options entry; ads start if the new
+   * answer allows them. Resolves with whether the entry is still required.
+   */
+  static showPrivacyOptions(): Promise<boolean> {
+    return Promise.resolve()
+      .then(() => sdk().showPrivacyOptions())
+      .catch((error: unknown) => {
+        debugPrint(`ads: privacy options failed: ${String(error)}`);
+        return Ads.privacyOptionsRequired();
+      });
+  }
+
+  /**
+   * Calls `listener` now and on every change with whether ads may be requested (consent allows
+   * them and the SDK has started). Returns the function that stops it.
+   */
+  static watchReady(listener: (ready: boolean) => void): () => void {
+    return sdk().watchReady(listener);
   }
 
   /**

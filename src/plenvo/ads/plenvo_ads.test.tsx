@@ -2,12 +2,15 @@ import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { AdEvent } from "../../platform/ads/contract";
 import { FakeAdsSdk } from "../../platform/ads/testing/fake_ads_sdk";
+import { FakeNetwork } from "../../platform/network/testing/fake_network";
 
 /** The ads host over a fake SDK, with ads off today or not, as at a fresh start. */
-async function renderHost(options: { adsOffToday?: boolean } = {}) {
+async function renderHost(options: { adsOffToday?: boolean; adsReady?: boolean } = {}) {
   vi.resetModules();
   const { installPlatform } = await import("../../platform/platform");
   const sdk = new FakeAdsSdk();
+  sdk.ready = options.adsReady ?? true;
+  const network = new FakeNetwork();
   const today = new Date().toISOString().slice(0, 10);
   const stored: Record<string, string> = options.adsOffToday
     ? { skipAdsForDate: `s:${today}` }
@@ -15,10 +18,15 @@ async function renderHost(options: { adsOffToday?: boolean } = {}) {
   installPlatform({
     ads: sdk,
     query: { os: () => "android" },
+    network,
     preferences: { loadAll: async () => stored, write: async () => {} },
   });
   const { PlenvoAds } = await import("./plenvo_ads");
   const { Ads } = await import("./app_ads");
+  const { KAds } = await import("../util/k_ads");
+  // The host's banner decision, to wait for its end.
+  const decide = vi.spyOn(KAds, "shouldLoadBannerAds");
+  const bannerDecided = () => decide.mock.results[0].value as Promise<void>;
   const log = await import("../../toolkit/diagnostics/debug_log");
   log.clearDebugLog();
   const view = render(
@@ -26,7 +34,7 @@ async function renderHost(options: { adsOffToday?: boolean } = {}) {
       <p>scanner</p>
     </PlenvoAds>,
   );
-  return { sdk, view, Ads, debugLines: log.debugLines };
+  return { sdk, network, view, Ads, bannerDecided, debugLines: log.debugLines };
 }
 
 describe("the ads host", () => {
@@ -67,16 +75,16 @@ describe("the ads host", () => {
   });
 
   it("asks for no banner on a day without ads, yet listens for banner events", async () => {
-    const { sdk, Ads } = await renderHost({ adsOffToday: true });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const { sdk, Ads, bannerDecided } = await renderHost({ adsOffToday: true });
+    await bannerDecided();
     expect(sdk.made("banner")).toEqual([]);
     expect(Ads.banner.eventListeners).toHaveLength(1);
   });
 
   it("puts up no banner when removed before the answer, and takes everything down", async () => {
-    const { sdk, view, Ads } = await renderHost();
+    const { sdk, view, Ads, bannerDecided } = await renderHost();
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await bannerDecided();
     expect(sdk.made("banner")).toEqual([]);
     expect(Ads.banner.eventListeners).toEqual([]);
   });
@@ -87,4 +95,39 @@ describe("the ads host", () => {
     view.unmount();
     expect(sdk.made("banner")[0].disposed).toBe(true);
   });
+
+  it.each([
+    ["the network comes back", (host: Host) => host.network.set("wifi")],
+    ["consent now allows ads", (host: Host) => host.sdk.setReady(true)],
+  ])(
+    "asks again for a banner that could not come before ads could be requested, when %s",
+    async (_, occasion) => {
+      const host = await renderHost({ adsReady: false });
+      await vi.waitFor(() => expect(host.sdk.made("banner")).toHaveLength(1));
+      host.network.set("none");
+      host.sdk.made("banner")[0].request.listener("failedToLoad");
+      occasion(host);
+      await vi.waitFor(() => expect(host.sdk.made("banner")).toHaveLength(2));
+      expect(host.sdk.made("banner")[0].disposed).toBe(true);
+
+      // Once: a second occasion finds nothing missed.
+      host.network.set("none");
+      host.network.set("mobile");
+      expect(host.debugLines().filter((line) => line.startsWith("ads: banner asked"))).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it("does not ask again for a banner the network did not fill", async () => {
+    const host = await renderHost();
+    await vi.waitFor(() => expect(host.sdk.made("banner")).toHaveLength(1));
+    host.sdk.made("banner")[0].request.listener("failedToLoad");
+    host.network.set("none");
+    host.network.set("wifi");
+    host.sdk.setReady(true);
+    expect(host.debugLines().filter((line) => line.startsWith("ads: banner asked"))).toEqual([]);
+  });
 });
+
+type Host = Awaited<ReturnType<typeof renderHost>>;

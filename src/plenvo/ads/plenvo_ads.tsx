@@ -5,6 +5,7 @@ import { KConfig } from "../../config/config";
 import { KAds } from "../util/k_ads";
 import { Ads } from "./app_ads";
 import { clearBannerInset, setBannerInset } from "./banner_inset";
+import { retryBannerWhenAdsCanCome } from "./banner_retry";
 
 const bannerLogLines: Record<AdEvent, string> = {
   loaded: "An banner ad has loaded successfully in memory.",
@@ -20,7 +21,8 @@ const logBannerEvent = (event: AdEvent) => debugPrint(bannerLogLines[event]);
 
 /**
  * Ties the ads to the main screen's life: on insertion it initialises `Ads`, logs every banner
- * event and asks for the banner; on removal it disposes `Ads`. It shows its child unchanged; the
+ * event and asks for the banner (again when it could not come before consent allowed ads); on
+ * removal it disposes `Ads`. It shows its child unchanged; the
  * room the banner takes is `BANNER_INSET` of banner_inset.
  */
 export function PlenvoAds(props: { children: ReactNode }) {
@@ -28,11 +30,14 @@ export function PlenvoAds(props: { children: ReactNode }) {
     const state: { mounted: boolean } = { mounted: true };
     Ads.init(KConfig.appId);
     Ads.bannerListener = logBannerEvent;
-    void KAds.shouldLoadBannerAds(state);
+    const askForBanner = () => void KAds.shouldLoadBannerAds(state);
+    askForBanner();
     const stopWatching = Ads.watchBannerHeight(setBannerInset);
+    const stopRetrying = retryBannerWhenAdsCanCome(state, askForBanner);
     return () => {
       state.mounted = false;
       stopWatching();
+      stopRetrying();
       Ads.dispose();
       clearBannerInset();
     };

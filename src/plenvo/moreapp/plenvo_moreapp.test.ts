@@ -8,6 +8,7 @@ import { buildConfig } from "../../config/build_config";
 import { clearDebugLog, debugLines } from "../../toolkit/diagnostics/debug_log";
 import { AppItem } from "./app_item";
 import { list_all, list_selected, PlenvoMoreApp, specific } from "./plenvo_moreapp";
+import { FakeNetwork } from "../../platform/network/testing/fake_network";
 
 const base = buildConfig.appsServiceBaseUrl;
 
@@ -34,7 +35,7 @@ function phone(opts: {
   });
   installPlatform({
     query: { os: () => opts.os ?? "android" },
-    network: { connectionType: async () => opts.connection ?? "wifi" },
+    network: new FakeNetwork(opts.connection ?? "wifi"),
     http: { get },
     installedApps: { isInstalled },
   });

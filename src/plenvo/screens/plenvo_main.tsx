@@ -19,6 +19,7 @@ import { KAppTheme } from "../theme/theme";
 import { KUtil } from "../util/k_util";
 import { KWidget } from "../util/k_widget";
 import { formatYmd } from "../util/date_text";
+import { Ads } from "../ads/app_ads";
 import { PlenvoAds } from "../ads/plenvo_ads";
 import { PlenvoMoreApp } from "../moreapp/plenvo_moreapp";
 import { SplashScreen } from "./splash_screen";
@@ -84,6 +85,8 @@ export function PlenvoMain() {
 
 function launch(context: BuildContext, languageCode: string | undefined): void {
   if (languageCode === undefined) {
+    // This run's scanner has no ads host; consent and the tracking prompt still come at first start.
+    Ads.gatherConsent();
     KUtil.navigateTO(context, <LanguageScreen />);
     return;
   }

@@ -186,11 +186,15 @@ describe("the other rows", () => {
     expect(screen.queryByRole("button", { name: "Privacy Options" })).toBeNull();
 
     const required = vi.spyOn(Ads, "privacyOptionsRequired").mockResolvedValue(true);
-    const show = vi.spyOn(Ads, "showPrivacyOptions").mockImplementation(() => {});
+    // The new answer no longer needs the entry: it goes.
+    const show = vi.spyOn(Ads, "showPrivacyOptions").mockResolvedValue(false);
     openSettings();
     fireEvent.click(await screen.findByRole("button", { name: "Privacy Options" }));
     expect(required).toHaveBeenCalled();
     expect(show).toHaveBeenCalledOnce();
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Privacy Options" })).toBeNull(),
+    );
   });
 });
 

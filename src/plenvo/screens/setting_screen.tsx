@@ -223,7 +223,12 @@ function useT9ProfileState() {
     unawaited(KUtil.saveData(isNotifyKey, next), `Saving "${isNotifyKey}"`);
   };
 
-  return { isNotify, toggleNotify, privacyOptionsRequired };
+  /** Shows the privacy options; the entry stays only while the new answer still needs it. */
+  const showPrivacyOptions = () => {
+    void Ads.showPrivacyOptions().then(setPrivacyOptionsRequired);
+  };
+
+  return { isNotify, toggleNotify, privacyOptionsRequired, showPrivacyOptions };
 }
 
 function Heading(props: { style: CSSProperties; children: ReactNode }) {
@@ -244,7 +249,8 @@ function Card(props: { children: ReactNode }) {
  */
 export function KSettingScreen() {
   const context = useBuildContext();
-  const { isNotify, toggleNotify, privacyOptionsRequired } = useT9ProfileState();
+  const { isNotify, toggleNotify, privacyOptionsRequired, showPrivacyOptions } =
+    useT9ProfileState();
   const texts = S.of(context);
   const text = (key: keyof S & `pnv_${string}`) => texts?.[key] ?? "";
   const headingStyle = textStyleToCss(KAppTheme.KStyle(context, nearWhite, false, 16));
@@ -364,8 +370,11 @@ export function KSettingScreen() {
             open(links.privacyPolicy),
           )}
           {privacyOptionsRequired &&
-            t9Option(rowIcon("privacy_tip"), text("pnv_st_privacy_options"), context, () =>
-              Ads.showPrivacyOptions(),
+            t9Option(
+              rowIcon("privacy_tip"),
+              text("pnv_st_privacy_options"),
+              context,
+              showPrivacyOptions,
             )}
         </Card>
         <div style={{ height: 60, flex: "none" }} />

@@ -3,6 +3,7 @@ import { installPlatform } from "../../platform/platform";
 import { resetSharedPreferencesForTests } from "./shared_preferences";
 import type { ConnectionType } from "../../platform/network/contract";
 import { KUtil } from "./k_util";
+import { FakeNetwork } from "../../platform/network/testing/fake_network";
 
 function installMemoryStore(initial: Record<string, string> = {}) {
   const written: [string, string][] = [];
@@ -61,7 +62,7 @@ describe("device services", () => {
     ["mobile", true],
     ["none", false],
   ])("checkConnection on %s is %s", async (type, connected) => {
-    installPlatform({ network: { connectionType: async () => type } });
+    installPlatform({ network: new FakeNetwork(type) });
     expect(await KUtil.checkConnection()).toBe(connected);
   });
 

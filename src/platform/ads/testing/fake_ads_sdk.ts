@@ -29,8 +29,14 @@ export class FakeAdsSdk implements AdsSdk {
   readonly videoLoads: { adUnitId: string; targeting: AdTargeting }[] = [];
   videoShows = 0;
 
-  async initialize(appId: string) {
+  readonly initializations: { appId: string; targeting: AdTargeting }[] = [];
+  /** What `watchReady` listeners hear now; `setReady` changes it. */
+  ready = true;
+  readonly #readyListeners = new Set<(ready: boolean) => void>();
+
+  async initialize(appId: string, targeting: AdTargeting) {
     this.calls.push(`initialize ${appId}`);
+    this.initializations.push({ appId, targeting });
   }
 
   createBanner(request: AdRequest & { size: AdSize }): MobileAd {
@@ -65,11 +71,29 @@ export class FakeAdsSdk implements AdsSdk {
     return () => {};
   }
 
+  async gatherConsent() {
+    this.calls.push("gather consent");
+  }
+
+  watchReady(listener: (ready: boolean) => void) {
+    this.#readyListeners.add(listener);
+    listener(this.ready);
+    return () => this.#readyListeners.delete(listener);
+  }
+
+  /** Changes readiness and tells the `watchReady` listeners. */
+  setReady(ready: boolean): void {
+    this.ready = ready;
+    for (const listener of this.#readyListeners) listener(ready);
+  }
+
   async privacyOptionsRequired() {
     return false;
   }
 
-  async showPrivacyOptions() {}
+  async showPrivacyOptions() {
+    return false;
+  }
 
   /** Sends a rewarded-video event to the callback set last. */
   emitVideo(...args: Parameters<RewardedVideoCallback>): void {

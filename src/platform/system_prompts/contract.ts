@@ -1,0 +1,29 @@
+/**
+ * The system prompts the app asks, in the order they take turns when several wait: the camera
+ * (the scanner needs it first), notifications, the ad consent form, then tracking (iOS).
+ */
+export const PROMPT_ORDER = ["camera", "notifications", "consent", "tracking"] as const;
+
+/** One kind of system prompt. */
+export type PromptKind = (typeof PROMPT_ORDER)[number];
+
+/**
+ * Asks system prompts one at a time. iOS does not show the tracking prompt while another
+ * permission request is pending, and drops it while the app is not active; a queue in front of
+ * every prompt keeps each one visible.
+ */
+export interface SystemPrompts {
+  /**
+   * Runs `prompt` once every prompt started before it has been answered and the app is active.
+   * Of the prompts waiting then, the one first in `PROMPT_ORDER` goes next (the oldest within a
+   * kind). Settles as `prompt` does; a prompt that fails lets the next one go, and so does one
+   * that has not answered within a minute (it may still answer later).
+   */
+  ask<T>(kind: PromptKind, prompt: () => Promise<T>): Promise<T>;
+}
+
+/** Whether the app is in the foreground, as the prompt queue needs it. */
+export interface AppActivity {
+  /** Resolves once the app is active (at once when it is). */
+  whenActive(): Promise<void>;
+}
