@@ -35,6 +35,8 @@ async function pickAndRead(scanner: PictureScanner): Promise<PickResult> {
     picture = await platform().picturePicker.pickPicture();
   } catch (error) {
     debugPrint(`picture: the picker failed: ${errorText(error)}`);
+    // Refused photo access: the system's alert has already said how to allow it.
+    if (error instanceof Error && error.name === "NotAllowedError") return { kind: "cancelled" };
     return { kind: "message", message: "failed" };
   }
   if (!picture) {

@@ -1,8 +1,12 @@
 import { Camera, MediaTypeSelection } from "@capacitor/camera";
+import { capacitorPrompts } from "../system_prompts/capacitor";
 import type { PicturePicker } from "./contract";
+import { promptedPicturePicker } from "./prompted";
 
 /** The plugin's error code for a picker the user closed without picking. */
 const cancelledCode = "OS-PLUG-CAMR-0020";
+/** The plugin's error code for photo access refused (iOS; it shows its own alert then). */
+const deniedCode = "OS-PLUG-CAMR-0005";
 
 function errorCode(error: unknown): unknown {
   return typeof error === "object" && error !== null ? Reflect.get(error, "code") : undefined;
@@ -12,7 +16,7 @@ function errorCode(error: unknown): unknown {
  * The system photo picker through `chooseFromGallery` (Android's photo picker, iOS's PHPicker),
  * one photo, unedited, at its full size; its file is fetched from the web path the plugin gives.
  */
-export const capacitorPicturePicker = {
+const galleryPicker = {
   async pickPicture() {
     let results;
     try {
@@ -23,7 +27,9 @@ export const capacitorPicturePicker = {
         correctOrientation: true,
       }));
     } catch (error) {
-      if (errorCode(error) === cancelledCode) return null;
+      const code = errorCode(error);
+      if (code === cancelledCode) return null;
+      if (code === deniedCode) throw new DOMException(String(error), "NotAllowedError");
       throw error;
     }
     const path = results[0]?.webPath;
@@ -33,3 +39,6 @@ export const capacitorPicturePicker = {
     return response.blob();
   },
 } satisfies PicturePicker;
+
+/** The gallery picker, its photo-access prompt in the system prompts' queue. */
+export const capacitorPicturePicker = promptedPicturePicker(galleryPicker, capacitorPrompts);
