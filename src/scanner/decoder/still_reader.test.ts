@@ -32,7 +32,8 @@ beforeAll(async () => {
 const texts = (picture: RgbaPixels) => readStill(reader, picture).map((symbol) => symbol.text);
 
 describe("readStill on the sample pictures", () => {
-  it.each(["qrcode-1/1.webp", "qrcode-2/1.png", "qrcode-2/#199b.jpg"])(
+  // The art code with round modules is read only at twice its size.
+  it.each(["qrcode-1/1.webp", "qrcode-2/1.png", "qrcode-2/#199b.jpg", "qrcode-2/qr-circles-1.png"])(
     "reads the code of %s exactly",
     async (name) => {
       expect(texts(await sample(name))).toEqual([expected(name)]);
