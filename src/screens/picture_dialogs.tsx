@@ -63,7 +63,8 @@ export function PictureMessageDialog(props: { readonly message: PictureMessage }
   const texts = S.of(context) ?? new S();
   return (
     <AlertDialog
-      content={<p style={{ margin: 0 }}>{messageText(texts, props.message)}</p>}
+      // The message is the dialog's title, so that it is also the dialog's name.
+      title={messageText(texts, props.message)}
       actions={
         <>
           <button type="button" style={textButton} onClick={() => context.navigator?.pop()}>
