@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
 import { BrowserDevice } from "../platform/browser_device";
 import { PushSection } from "./push_section";
+import { SCREEN_PRESETS } from "./screen_presets";
 
 let device: BrowserDevice;
 const reloadApp = vi.fn();
@@ -12,6 +13,8 @@ function renderSection() {
       app={{ device, debugLog: () => undefined }}
       reloadApp={reloadApp}
       chooseCamera={() => {}}
+      screen={SCREEN_PRESETS[0]}
+      chooseScreen={() => {}}
     />,
   );
 }

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import type { ScreenPreset } from "./screen_presets";
 import type { HostedApp } from "./use_hosted_app";
 
 /** What every panel section can read and drive. */
@@ -8,6 +9,9 @@ export interface SimulatorContext {
   reloadApp(): void;
   /** Sets a file (or, with null, the computer's camera) as the camera and reloads the app. */
   chooseCamera(file: File | null): void;
+  /** The screen the app is shown on. */
+  readonly screen: ScreenPreset;
+  chooseScreen(screen: ScreenPreset): void;
 }
 
 /** One block of the panel. */

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useRef, useState } from "react";
 import type { CameraFile } from "../platform/browser_device";
 import { AdsSection } from "./ads_section";
 import { AppSection } from "./app_section";
@@ -12,6 +12,8 @@ import { NetworkSection } from "./network_section";
 import { PhoneFrame } from "./phone_frame";
 import { PicturePickerSection } from "./picture_picker_section";
 import { PushSection } from "./push_section";
+import { storedScreenPreset, storeScreenPreset, type ScreenPreset } from "./screen_presets";
+import { ScreenSection } from "./screen_section";
 import type { PanelSection } from "./section";
 import { StorageSection } from "./storage_section";
 import { useHostedApp } from "./use_hosted_app";
@@ -19,6 +21,7 @@ import { useHostedApp } from "./use_hosted_app";
 /** The panel, top to bottom. New device controls are added here as sections. */
 const SECTIONS: readonly PanelSection[] = [
   AppSection,
+  ScreenSection,
   NetworkSection,
   InstalledAppsSection,
   MoreAppsServiceSection,
@@ -45,6 +48,11 @@ export function Simulator() {
   const frame = useRef<HTMLIFrameElement>(null);
   const app = useHostedApp(frame);
   const reloadApp = useCallback(() => frame.current?.contentWindow?.location.reload(), []);
+  const [screen, setScreen] = useState(() => storedScreenPreset(localStorage));
+  const chooseScreen = useCallback((preset: ScreenPreset) => {
+    storeScreenPreset(localStorage, preset);
+    setScreen(preset);
+  }, []);
 
   const chooseCamera = useCallback(
     (file: File | null) => {
@@ -59,12 +67,19 @@ export function Simulator() {
 
   return (
     <main className="simulator">
-      <PhoneFrame frame={frame} appClosed={app?.device.appClosed ?? false} />
+      <PhoneFrame frame={frame} appClosed={app?.device.appClosed ?? false} screen={screen} />
       <aside className="panel">
         <h1>Device simulator</h1>
         {app ? (
           SECTIONS.map((PanelSection, index) => (
-            <PanelSection key={index} app={app} reloadApp={reloadApp} chooseCamera={chooseCamera} />
+            <PanelSection
+              key={index}
+              app={app}
+              reloadApp={reloadApp}
+              chooseCamera={chooseCamera}
+              screen={screen}
+              chooseScreen={chooseScreen}
+            />
           ))
         ) : (
           <p className="hint">Waiting for the app to start…</p>

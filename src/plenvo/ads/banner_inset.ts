@@ -1,3 +1,5 @@
+import { safeArea } from "../../toolkit/widgets/safe_area";
+
 const INSET_PROPERTY = "--plenvo-banner-inset";
 
 /**
@@ -9,7 +11,7 @@ export const BANNER_INSET = `var(${INSET_PROPERTY}, 0px)`;
 
 /** Sets {@link BANNER_INSET} from the banner's height (0: none shown), safe area included. */
 export function setBannerInset(height: number): void {
-  const inset = height > 0 ? `calc(${height}px + env(safe-area-inset-bottom, 0px))` : "0px";
+  const inset = height > 0 ? `calc(${height}px + ${safeArea.bottom})` : "0px";
   document.documentElement.style.setProperty(INSET_PROPERTY, inset);
 }
 

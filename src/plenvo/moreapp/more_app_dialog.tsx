@@ -78,6 +78,8 @@ export function MoreAppDialog(props: { cards: readonly MoreAppCard[] }) {
               label={texts?.pnv_ma_close ?? "Close"}
               color={argb(0xff9e9e9e)}
               labelStyle={{ color: "#fff" }}
+              // The catalogue has this label in English in both languages.
+              lang="en"
               onPressed={close}
             />
           </div>

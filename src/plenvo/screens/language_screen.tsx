@@ -1,8 +1,11 @@
 import type { CSSProperties } from "react";
 import { argb } from "../../toolkit/widgets/theme";
 import { PageShell } from "../../toolkit/widgets/app";
+import { FOCUS_RING, FOCUS_RING_FACE } from "../../toolkit/widgets/focus_ring";
+import { safeArea } from "../../toolkit/widgets/safe_area";
 import { useBuildContext, type BuildContext } from "../../toolkit/build_context";
 import { readModel } from "../../toolkit/models/model_registry";
+import { BANNER_INSET } from "../ads/banner_inset";
 import { LocaleModel } from "../lang/locale_model";
 import { KUtil } from "../util/k_util";
 import { KConfig } from "../../config/config";
@@ -28,13 +31,8 @@ function choose(context: BuildContext, code: "en" | "kh"): void {
 
 const buttonStyle: CSSProperties = {
   width: 140,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: 12,
-  padding: "8px 0",
+  padding: 0,
   border: "none",
-  borderRadius: 4,
   background: "transparent",
   color: white,
   cursor: "pointer",
@@ -42,36 +40,61 @@ const buttonStyle: CSSProperties = {
   fontSize: 18,
 };
 
+const buttonFace: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 12,
+  minHeight: 48,
+  padding: "4px 0",
+  boxSizing: "border-box",
+  borderRadius: 4,
+};
+
 function LanguageButton(props: { flag: string; label: string; onPress: () => void }) {
   return (
-    <button type="button" style={buttonStyle} onClick={props.onPress}>
-      <img src={images + props.flag} alt="" width={40} />
-      <span>{props.label}</span>
+    <button type="button" className={FOCUS_RING} style={buttonStyle} onClick={props.onPress}>
+      <span className={FOCUS_RING_FACE} style={buttonFace}>
+        <img src={images + props.flag} alt="" width={40} />
+        <span>{props.label}</span>
+      </span>
     </button>
   );
 }
 
-/** First-start and settings language choice; fixed texts, the same in both languages. */
+/**
+ * First-start and settings language choice; fixed texts, the same in both languages. They are
+ * English, and marked so, whatever the interface language.
+ */
 export function LanguageScreen() {
   const context = useBuildContext();
   const year = new Date().getFullYear();
   return (
     <PageShell title="">
-      <div
+      <main
+        lang="en"
         style={{
           position: "absolute",
           inset: 0,
+          boxSizing: "border-box",
           background,
           color: white,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
-          padding:
-            "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+          // A phone held sideways has less height than the column needs: it scrolls.
+          overflowY: "auto",
+          // Opened from the settings page, it ends above the banner as every pushed page does.
+          padding: `${safeArea.top} ${safeArea.right} max(${safeArea.bottom}, ${BANNER_INSET}) ${safeArea.left}`,
         }}
       >
         <div style={{ flex: 1 }} />
-        <img src={images + "lang.png"} alt="" width={200} />
+        <img
+          src={images + "lang.png"}
+          alt=""
+          width={200}
+          style={{ flex: "none", maxHeight: "28vh", objectFit: "contain" }}
+        />
         <h1 style={{ fontFamily: "Title", fontSize: 20, fontWeight: 400, margin: "16px 0" }}>
           Please Select Language
         </h1>
@@ -80,7 +103,7 @@ export function LanguageScreen() {
         <div style={{ flex: 1 }} />
         <img src={images + "plenvo-min.png"} alt="Plenvo" width={80} />
         <p style={{ color: nearWhite, fontSize: 12, margin: "4px 0 12px" }}>© {year}</p>
-      </div>
+      </main>
     </PageShell>
   );
 }

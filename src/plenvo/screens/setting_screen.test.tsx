@@ -151,10 +151,12 @@ describe("the links", () => {
 
   it("shows the contact and the website as plain text that does nothing when tapped", async () => {
     openSettings();
-    const asIs = { normalizer: (text: string) => text };
+    // The address inside each line is marked as English, so the line is matched as a whole.
+    const line = (text: string) =>
+      screen.getByText((_, element) => element?.tagName === "P" && element.textContent === text);
     const lines = [
-      screen.getByText(`Email: \t${buildConfig.contactEmail}`, asIs),
-      screen.getByText(`Website: \t${buildConfig.websiteUrl}`, asIs),
+      line(`Email: \t${buildConfig.contactEmail}`),
+      line(`Website: \t${buildConfig.websiteUrl}`),
     ];
     for (const line of lines) fireEvent.click(line);
     await settle();

@@ -4,7 +4,10 @@ import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { unawaited } from "../../toolkit/diagnostics/unawaited";
 import { showDialog } from "../../toolkit/navigation/dialog";
 import { BouncingScrollView } from "../../toolkit/widgets/bouncing_scroll_view";
+import { FOCUS_RING, FOCUS_RING_FACE_OUTSIDE } from "../../toolkit/widgets/focus_ring";
 import { Icon, type IconGlyph } from "../../toolkit/widgets/icons";
+import { RoundedButton } from "../../toolkit/widgets/rounded_button";
+import { safeArea } from "../../toolkit/widgets/safe_area";
 import { argb, fontFamilyCss, textStyleToCss } from "../../toolkit/widgets/theme";
 import { platform } from "../../platform/platform";
 import { buildConfig } from "../../config/build_config";
@@ -26,6 +29,9 @@ const black = 0xff000000;
 const green = 0xff4caf50;
 const grey = 0xff9e9e9e;
 const logo = "lib/plenvo/assets/images/plenvolib/plenvo-min.png";
+
+/** The part of the bottom safe area that the banner's room (which ends the page) leaves. */
+const bottomClearance = `max(0px, calc(${safeArea.bottom} - ${BANNER_INSET}))`;
 
 /** The studio's pages this page opens. */
 const shortLink = (path: string) => `${buildConfig.shortLinkBaseUrl}${path}`;
@@ -88,22 +94,37 @@ const circle = (color: number): CSSProperties => ({
 /** A tick drawn in near-white, the check box's mark. */
 const tick = `url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath fill='%23f8f8f8' d='M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z'/%3E%3C/svg%3E")`;
 
-/** The check box's side; the row keeps this much room for it at its end. */
+/** The check box's drawn side, and the side of the area around it that takes taps. */
 const checkBoxSize = 18;
+const touchSize = 48;
 
-function checkBoxStyle(checked: boolean): CSSProperties {
+/** The drawn check box, centred in the touch area (it takes no taps itself). */
+function checkBoxDrawing(checked: boolean): CSSProperties {
   return {
-    appearance: "none",
     boxSizing: "border-box",
+    position: "absolute",
+    right: (touchSize - checkBoxSize) / 2,
+    top: `calc(50% - ${checkBoxSize / 2}px)`,
     width: checkBoxSize,
     height: checkBoxSize,
-    margin: 0,
     border: `2px solid ${argb(KColor.primaryColor)}`,
     borderRadius: 2,
     background: checked ? `${argb(KColor.primaryColor)} ${tick} center / 16px no-repeat` : "none",
-    cursor: "pointer",
+    pointerEvents: "none",
   };
 }
+
+const checkBoxTouchArea: CSSProperties = {
+  appearance: "none",
+  position: "absolute",
+  right: 0,
+  top: `calc(50% - ${touchSize / 2}px)`,
+  width: touchSize,
+  height: touchSize,
+  margin: 0,
+  background: "transparent",
+  cursor: "pointer",
+};
 
 /**
  * One settings row: the icon in a circle, the text, and at the end a right arrow, or, with
@@ -143,41 +164,33 @@ export function t9Option(
     <div style={{ ...boxDecoration(cardColor, 10), position: "relative", overflow: "hidden" }}>
       {KWidget.inkWellContainer(content, onTap)}
       {isCheck !== undefined && (
-        <input
-          type="checkbox"
-          aria-label={text}
-          checked={isCheck}
-          onChange={() => {}}
-          style={{
-            ...checkBoxStyle(isCheck),
-            position: "absolute",
-            right: 12 + (24 - checkBoxSize) / 2,
-            top: `calc(50% - ${checkBoxSize / 2}px)`,
-          }}
-        />
+        <>
+          <input
+            type="checkbox"
+            className={FOCUS_RING}
+            aria-label={text}
+            checked={isCheck}
+            onChange={() => {}}
+            style={checkBoxTouchArea}
+          />
+          <span className={FOCUS_RING_FACE_OUTSIDE} style={checkBoxDrawing(isCheck)} />
+        </>
       )}
     </div>
   );
 }
 
+/** How far the header buttons' touch area reaches past their 40-wide circle. */
+const awardHitSlop = (touchSize - 40) / 2;
+
 /** One round icon button of the header, with a gap of 10 after it. */
 export function t9Award(icon: ReactNode, onTap: () => void): ReactNode {
   return (
-    <span style={{ ...circle(KColor.primaryDark), marginRight: 10, overflow: "hidden" }}>
-      {KWidget.inkWellContainer(
-        <span
-          style={{
-            display: "flex",
-            width: 38,
-            height: 38,
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {icon}
-        </span>,
-        onTap,
-      )}
+    <span style={{ display: "flex", marginRight: 10 }}>
+      {KWidget.inkWellContainer(icon, onTap, {
+        style: circle(KColor.primaryDark),
+        hitSlop: awardHitSlop,
+      })}
     </span>
   );
 }
@@ -265,13 +278,16 @@ export function KSettingScreen() {
         color: argb(nearWhite),
       }}
     >
-      <div
+      <main
         style={{
+          // On tablets and in landscape the column keeps a phone's reading width, centred.
+          boxSizing: "border-box",
+          maxWidth: 640,
+          margin: "0 auto",
           display: "flex",
           flexDirection: "column",
           alignItems: "stretch",
-          padding:
-            "calc(env(safe-area-inset-top) + 20px) calc(env(safe-area-inset-right) + 10px) env(safe-area-inset-bottom) calc(env(safe-area-inset-left) + 10px)",
+          padding: `calc(${safeArea.top} + 20px) calc(${safeArea.right} + 10px) ${bottomClearance} calc(${safeArea.left} + 10px)`,
         }}
       >
         <header style={{ display: "flex", alignItems: "center", gap: 16 }}>
@@ -285,10 +301,19 @@ export function KSettingScreen() {
               overflow: "hidden",
             }}
           >
-            <img src={logo} alt="Plenvo" width={100} height={100} style={{ display: "block" }} />
+            <img
+              src={logo}
+              alt="Plenvo"
+              lang="en"
+              width={100}
+              height={100}
+              style={{ display: "block" }}
+            />
           </span>
           <div style={{ minWidth: 0 }}>
-            <h1 style={{ margin: 0, fontWeight: 400, ...dosis(24) }}>Plenvo</h1>
+            <h1 lang="en" style={{ margin: 0, fontWeight: 400, ...dosis(24) }}>
+              Plenvo
+            </h1>
             <p style={{ margin: "2px 0 8px", ...dosis(16) }}>{text("pnv_st_premium")}</p>
             <div style={{ display: "flex" }}>
               {t9Award(namedIcon("android", text("pnv_st_android_apps")), () =>
@@ -310,7 +335,8 @@ export function KSettingScreen() {
             ...dosis(16),
           }}
         >
-          {`${text("pnv_st_email")}: \t${buildConfig.contactEmail}`}
+          {`${text("pnv_st_email")}: \t`}
+          <span lang="en">{buildConfig.contactEmail}</span>
         </p>
         <p
           style={{
@@ -320,7 +346,8 @@ export function KSettingScreen() {
             ...dosis(16),
           }}
         >
-          {`${text("pnv_st_website")}: \t${buildConfig.websiteUrl}`}
+          {`${text("pnv_st_website")}: \t`}
+          <span lang="en">{buildConfig.websiteUrl}</span>
         </p>
 
         <Heading style={dosis(16)}>{text("pnv_st_setting")}</Heading>
@@ -378,21 +405,9 @@ export function KSettingScreen() {
             )}
         </Card>
         <div style={{ height: 60, flex: "none" }} />
-      </div>
+      </main>
     </BouncingScrollView>
   );
-}
-
-function pillButton(color: number): CSSProperties {
-  return {
-    minWidth: 88,
-    height: 36,
-    padding: 0,
-    border: "none",
-    borderRadius: 30,
-    background: argb(color),
-    cursor: "pointer",
-  };
 }
 
 /** The dialog's content; its own context closes it. */
@@ -444,23 +459,23 @@ function WatchAdsDialog() {
           {texts?.pnv_close_ads_desc}
         </p>
         <div style={{ display: "flex", justifyContent: "center", gap: 4 }}>
-          <button
-            type="button"
-            style={{ ...pillButton(green), ...style(nearWhite) }}
-            onClick={() => {
+          <RoundedButton
+            label={texts?.pnv_watch_ads ?? ""}
+            color={argb(green)}
+            labelStyle={style(nearWhite)}
+            padding={0}
+            onPressed={() => {
               close();
               unawaited(KAds.shouldLoadRewardAds(), "Rewarded video");
             }}
-          >
-            {texts?.pnv_watch_ads}
-          </button>
-          <button
-            type="button"
-            style={{ ...pillButton(grey), ...style(nearWhite) }}
-            onClick={close}
-          >
-            {texts?.pnv_close}
-          </button>
+          />
+          <RoundedButton
+            label={texts?.pnv_close ?? ""}
+            color={argb(grey)}
+            labelStyle={style(nearWhite)}
+            padding={0}
+            onPressed={close}
+          />
         </div>
       </div>
     </section>

@@ -10,7 +10,7 @@ const background = `linear-gradient(to bottom, ${colors[0]} 20%, ${colors[1]} 40
 export function SplashScreen() {
   return (
     <PageShell title="">
-      <div
+      <main
         data-testid="splash"
         style={{
           position: "absolute",
@@ -25,13 +25,14 @@ export function SplashScreen() {
         <img
           src="lib/plenvo/assets/images/plenvolib/plenvo-min.png"
           alt="Plenvo"
+          lang="en"
           width={100}
           height={100}
           style={{ alignSelf: "center" }}
         />
         <div style={{ flex: 1 }} />
         <div style={{ height: 80 }} />
-      </div>
+      </main>
     </PageShell>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import type { BuildContext } from "../../toolkit/build_context";
 import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { WillPopScope } from "../../toolkit/navigation/back_scope";
@@ -69,11 +69,22 @@ export class KWidget {
   /**
    * A tap target around `child` with corners of radius 10, no fill of its own and a grey ink
    * splash where it is pressed; `onTap` runs on a tap (or Enter/Space). It is a button named by
-   * the text of `child`, so `child` should hold no other control.
+   * the text of `child`, so `child` should hold no other control. `options.style` restyles the
+   * drawn surface (its fill, its corners); `options.hitSlop` widens the touch area around it.
    */
-  static inkWellContainer(child: ReactNode, onTap: () => void): ReactNode {
+  static inkWellContainer(
+    child: ReactNode,
+    onTap: () => void,
+    options: { style?: CSSProperties; hitSlop?: number } = {},
+  ): ReactNode {
     return (
-      <InkWell onTap={onTap} borderRadius={10} splashColor={argb(KColor.greyBG)}>
+      <InkWell
+        onTap={onTap}
+        borderRadius={10}
+        splashColor={argb(KColor.greyBG)}
+        style={options.style}
+        hitSlop={options.hitSlop}
+      >
         {child}
       </InkWell>
     );

@@ -1,5 +1,11 @@
-import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from "react";
-import "./ink_well.css";
+import {
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
+import { FOCUS_RING, FOCUS_RING_FACE } from "./focus_ring";
 
 /** How long a splash takes to spread and to fade, in ms. */
 const spreadMs = 300;
@@ -35,25 +41,29 @@ function splash(surface: HTMLElement, x: number, y: number, color: string): void
 
 /**
  * A tap target with rounded corners and an ink splash where it is pressed. It is a button named
- * by its content, and Enter or Space act as a tap; put no other control inside it.
+ * by its content, and Enter or Space act as a tap; put no other control inside it. `hitSlop`
+ * widens the area that takes taps by that much on every side without moving or redrawing
+ * anything (for drawings smaller than a finger).
  */
 export function InkWell(props: {
   onTap: () => void;
   borderRadius: number;
   /** CSS colour of the splash. */
   splashColor: string;
+  /** Style of the drawn surface. */
   style?: CSSProperties;
+  /** Extra touch area on each side, in px; 0 unless given. */
+  hitSlop?: number;
   children: ReactNode;
 }) {
   const { onTap, splashColor } = props;
+  const slop = props.hitSlop ?? 0;
+  const face = useRef<HTMLDivElement>(null);
   const press = (event: PointerEvent<HTMLDivElement>) => {
-    const bounds = event.currentTarget.getBoundingClientRect();
-    splash(
-      event.currentTarget,
-      event.clientX - bounds.left,
-      event.clientY - bounds.top,
-      splashColor,
-    );
+    const surface = face.current;
+    if (!surface) return;
+    const bounds = surface.getBoundingClientRect();
+    splash(surface, event.clientX - bounds.left, event.clientY - bounds.top, splashColor);
   };
   const key = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== "Enter" && event.key !== " ") return;
@@ -64,20 +74,29 @@ export function InkWell(props: {
     <div
       role="button"
       tabIndex={0}
-      className="ink-well"
+      className={FOCUS_RING}
       onPointerDown={press}
       onClick={() => onTap()}
       onKeyDown={key}
       style={{
-        position: "relative",
-        overflow: "hidden",
+        margin: -slop,
+        padding: slop,
         cursor: "pointer",
-        borderRadius: props.borderRadius,
         WebkitTapHighlightColor: "transparent",
-        ...props.style,
       }}
     >
-      {props.children}
+      <div
+        ref={face}
+        className={FOCUS_RING_FACE}
+        style={{
+          position: "relative",
+          overflow: "hidden",
+          borderRadius: props.borderRadius,
+          ...props.style,
+        }}
+      >
+        {props.children}
+      </div>
     </div>
   );
 }

@@ -1,6 +1,10 @@
 import type { CSSProperties } from "react";
+import { FOCUS_RING, FOCUS_RING_FACE_OUTSIDE } from "./focus_ring";
 
-/** A filled button with a centred label and corners of radius 30, which round its ends. */
+/**
+ * A filled button with a centred label and corners of radius 30, which round its ends. The pill
+ * drawn is at least 36 high; the button around it takes taps over at least 48 by 48.
+ */
 export function RoundedButton(props: {
   label: string;
   /** CSS colour of the fill. */
@@ -8,25 +12,49 @@ export function RoundedButton(props: {
   /** Style of the label: colour, size, family. */
   labelStyle: CSSProperties;
   onPressed: () => void;
+  /** Style of the button's box (its place in the row, its width). */
   style?: CSSProperties;
+  /** Space between the label and the pill's ends; 16 unless given. */
+  padding?: number;
+  /** BCP 47 tag of the label, where it differs from the page's language. */
+  lang?: string;
 }) {
   return (
     <button
       type="button"
+      className={FOCUS_RING}
+      lang={props.lang}
       onClick={props.onPressed}
       style={{
-        minHeight: 36,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        minHeight: 48,
         minWidth: 88,
-        padding: "0 16px",
+        padding: 0,
         border: "none",
-        borderRadius: 30,
-        background: props.color,
+        background: "transparent",
         cursor: "pointer",
-        ...props.labelStyle,
         ...props.style,
       }}
     >
-      {props.label}
+      <span
+        className={FOCUS_RING_FACE_OUTSIDE}
+        style={{
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          width: "100%",
+          minHeight: 36,
+          padding: `0 ${props.padding ?? 16}px`,
+          borderRadius: 30,
+          background: props.color,
+          ...props.labelStyle,
+        }}
+      >
+        {props.label}
+      </span>
     </button>
   );
 }

@@ -1,0 +1,14 @@
+/**
+ * Rules axe reports in code these tests do not own, where the fix is someone else's work under
+ * way. The checks record them without failing, and fail once a rule no longer occurs, so each
+ * entry goes when its fix lands. Not allowances: nothing in the product's design forces them.
+ */
+
+/** The dialog frame gives its dialog no name yet (naming by title is due in the navigation). */
+export const DIALOG_NAME_PENDING = ["aria-dialog-name"];
+
+/** On the scanner screen, the camera picture and the title stand outside any landmark. */
+export const SCANNER_PENDING = ["region"];
+
+/** On the web screen, the white title on the default blue bar reaches about 3.1:1. */
+export const WEB_SCREEN_PENDING = ["color-contrast"];
