@@ -3,7 +3,8 @@ import { useBuildContext } from "../toolkit/build_context";
 import { AlertDialog } from "../toolkit/navigation/dialog";
 import { S } from "../config/languages";
 
-const red = "#f44336";
+// The scanner's red, darkened to read at 4.5:1 as text on the dialog's white.
+const red = "#d32f2f";
 
 const textButton: CSSProperties = {
   minHeight: 48,
