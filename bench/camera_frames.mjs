@@ -1,17 +1,23 @@
 // Makes camera-like frames of what a user points the phone at: each QR sample image scaled to a
 // share of the frame's short side and pasted, centred or off-centre, onto a code-free photo that
-// covers a landscape 1280x720 or a portrait 720x1280 frame. Run directly to write the frames as
-// PNG files: node bench/camera_frames.mjs OUT_DIR
+// covers a landscape or a portrait frame of 720p or 1080p. Run directly to write the frames as
+// PNG files: node bench/camera_frames.mjs OUT_DIR [SHORT_SIDE]
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { listSamples, SAMPLES_ROOT } from "./samples.mjs";
 
-/** The frame sizes a phone's camera delivers, held sideways and upright. */
-export const ORIENTATIONS = [
-  { name: "landscape", width: 1280, height: 720 },
-  { name: "portrait", width: 720, height: 1280 },
-];
+/** The short sides of the camera resolutions measured: 720p and 1080p (16:9). */
+export const RESOLUTIONS = [720, 1080];
+
+/** The frame sizes a phone's camera delivers at `shortSide`, held sideways and upright. */
+export function orientations(shortSide) {
+  const longSide = (shortSide * 16) / 9;
+  return [
+    { name: "landscape", width: longSide, height: shortSide },
+    { name: "portrait", width: shortSide, height: longSide },
+  ];
+}
 /** The code's side (its sample image, quiet zone included) as a share of the frame's short side. */
 export const SIZE_CLASSES = [0.1, 0.2, 0.3, 0.45, 0.6, 0.8];
 /** Centred, or moved a quarter of the frame towards one of its corners (as far as it fits). */
@@ -37,10 +43,13 @@ function background(path, orientation) {
   return sharp(path).resize(orientation.width, orientation.height, { fit: "cover" }).removeAlpha();
 }
 
-/** Yields `{ name, orientation, frame }` for every background photo alone, in both orientations. */
-export async function* codeFreeFrames() {
+/**
+ * Yields `{ name, orientation, frame }` for every background photo alone, in both orientations
+ * at `shortSide`.
+ */
+export async function* codeFreeFrames(shortSide) {
   for (const [i, path] of (await backgroundPhotos()).entries()) {
-    for (const orientation of ORIENTATIONS) {
+    for (const orientation of orientations(shortSide)) {
       const frame = await rawFrame(background(path, orientation));
       yield { name: `background ${i + 1} ${orientation.name}`, orientation, frame };
     }
@@ -65,9 +74,10 @@ function placement(orientation, side, position, turn) {
  * Yields `{ sample, orientation, size, position, frame }`, `frame` being RGBA pixels
  * `{ width, height, data }`. Each QR sample (the structured-append pieces aside) is shown twice,
  * the size classes, positions, orientations and background photos taking turns, so that every
- * class holds samples of every kind.
+ * class holds samples of every kind; the frames' short side is `shortSide`.
  */
-export async function* cameraFrames() {
+export async function* cameraFrames(shortSide) {
+  const ORIENTATIONS = orientations(shortSide);
   const photos = await backgroundPhotos();
   const samples = listSamples(SAMPLES_ROOT + "/zxing-cpp", "qrcode-").filter((s) => !s.sequence);
   let turn = 0;
@@ -96,13 +106,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const out = process.argv[2];
   if (!out) throw new Error("usage: node bench/camera_frames.mjs OUT_DIR");
   mkdirSync(out, { recursive: true });
-  for await (const { sample, orientation, size, position, frame } of cameraFrames()) {
+  const shortSide = Number(process.argv[3] ?? 720);
+  for await (const { sample, orientation, size, position, frame } of cameraFrames(shortSide)) {
     const png = await sharp(frame.data, {
       raw: { width: frame.width, height: frame.height, channels: 4 },
     })
       .png()
       .toBuffer();
-    const name = `${sample.name.replaceAll("/", "_")}-${orientation.name}-${size * 100}-${position}`;
+    const name = `${sample.name.replaceAll("/", "_")}-${orientation.name}-${shortSide}p-${size * 100}-${position}`;
     writeFileSync(join(out, `${name}.png`), png);
   }
 }

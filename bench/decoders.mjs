@@ -30,7 +30,10 @@ export function lumaPlane(rgba) {
   return { width: rgba.width, height: rgba.height, stride: rgba.width, data };
 }
 
-/** One pass of the app's schedule on a brightness plane, as the worker runs it: copy and decode. */
+/**
+ * One pass of the app's schedule on a brightness plane, as the worker runs it: copy and decode.
+ * Returns the reader's outcome (symbols, and where one was found unread).
+ */
 export function appPass(reader, plane, pass) {
   const { width, height } = scaledSize(pass.rect, pass.scale);
   return reader.read(width, height, (grey) => copyLuma(plane, pass.rect, pass.scale, grey), pass);
@@ -44,7 +47,7 @@ export function appStill(reader) {
       rect: wholeRect(rgba.width, rgba.height),
       scale: 1,
       tryInvert: true,
-    });
+    }).symbols;
   };
 }
 

@@ -1,12 +1,12 @@
 // The decoder benchmark: the app's reader and schedule against jsQR and @zxing/library, in one run
 // on one core, on the sample images and on camera-like frames made from them, for the app's real
-// layouts. Prints the tables and writes them to bench/results.md. BENCH_CORE picks the core
-// (default 0).
+// layouts, at 720p and 1080p. Prints the tables and writes them to bench/results.md. BENCH_CORE
+// picks the core (default 0); BENCH_APP_ONLY=1 leaves the libraries out (quicker, for tuning).
 import { spawnSync } from "node:child_process";
 import { performance } from "node:perf_hooks";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { cameraFrames, codeFreeFrames, SIZE_CLASSES } from "./camera_frames.mjs";
+import { cameraFrames, codeFreeFrames, RESOLUTIONS, SIZE_CLASSES } from "./camera_frames.mjs";
 import {
   appPass,
   appPicture,
@@ -29,7 +29,7 @@ if (!process.env.BENCH_PINNED) {
   console.warn(`taskset is missing (${pinned.error.message}): running unpinned`);
 }
 
-const { scanPassFor } = await import("../src/scanner/decoder/scan_schedule.ts");
+const { scanPassesFor } = await import("../src/scanner/decoder/scan_schedule.ts");
 const { StructuredAppendCollector } = await import("../src/scanner/decoder/structured_append.ts");
 const { scanWindowFor } = await import("../src/scanner/view/scan_window.ts");
 
@@ -178,13 +178,20 @@ function heldInView(state, plane, scanWindow, sample) {
   const expected = sample?.expected ?? null;
   let first = 0;
   for (let k = 1; k <= FRAMES_PER_CODE; k++) {
-    const pass = scanPassFor(state.frameIndex++, plane.width, plane.height, scanWindow);
-    const start = performance.now();
-    const symbols = appPass(appReader, plane, pass);
-    const took = performance.now() - start;
-    state.costs.push(took);
-    const name = passName(pass, plane);
-    state.byPass.set(name, [...(state.byPass.get(name) ?? []), took]);
+    const passes = scanPassesFor(state.frameIndex++, plane.width, plane.height, scanWindow);
+    let symbols = [];
+    let frameCost = 0;
+    // A frame's passes stop at the first that reads, as in the worker.
+    for (const pass of passes) {
+      const start = performance.now();
+      symbols = appPass(appReader, plane, pass).symbols;
+      const took = performance.now() - start;
+      frameCost += took;
+      const name = passName(pass, plane);
+      state.byPass.set(name, [...(state.byPass.get(name) ?? []), took]);
+      if (symbols.length > 0) break;
+    }
+    state.costs.push(frameCost);
     if (symbols.length > 0) state.anyText = true;
     if (!first && symbols.some((s) => s.text === expected)) first = k;
     if (sample && symbols.some((s) => s.text !== expected)) state.wrong.add(sample.name);
@@ -192,26 +199,23 @@ function heldInView(state, plane, scanWindow, sample) {
   return first;
 }
 
-async function benchFrames() {
+const appOnly = process.env.BENCH_APP_ONLY === "1";
+
+async function benchFrames(shortSide) {
   const frames = [];
-  for await (const shown of cameraFrames())
+  for await (const shown of cameraFrames(shortSide))
     frames.push({ ...shown, plane: lumaPlane(shown.frame) });
   const codeFree = [];
-  for await (const shown of codeFreeFrames())
+  for await (const shown of codeFreeFrames(shortSide))
     codeFree.push({ ...shown, plane: lumaPlane(shown.frame) });
-  const libs = contenders().filter((c) => !c.joinsPieces);
+  const libs = appOnly ? [] : contenders().filter((c) => !c.joinsPieces);
   // Warm-up, not scored.
-  for (let i = 0; i < 6; i++)
-    appPass(
-      appReader,
-      frames[0].plane,
-      scanPassFor(
-        i,
-        frames[0].plane.width,
-        frames[0].plane.height,
-        scanWindowFor(LAYOUTS[0], frames[0].plane.width, frames[0].plane.height),
-      ),
-    );
+  const warm = frames[0].plane;
+  for (let i = 0; i < 6; i++) {
+    const window = scanWindowFor(LAYOUTS[0], warm.width, warm.height);
+    for (const pass of scanPassesFor(i, warm.width, warm.height, window))
+      appPass(appReader, warm, pass);
+  }
   for (const lib of libs) lib.decode(frames[0].frame);
 
   const state = { frameIndex: 0, costs: [], byPass: new Map(), wrong: new Set(), anyText: false };
@@ -266,12 +270,12 @@ async function benchFrames() {
     const reports = codeFree.filter((shown) => lib.decode(shown.frame).length > 0).length;
     return { name: lib.name, reads, times, reports };
   });
-  return { frames: frames.length, codeFree: codeFree.length, app, libs: libResults };
+  return { shortSide, frames: frames.length, codeFree: codeFree.length, app, libs: libResults };
 }
 
 const pct = (part, whole) => (whole ? `${Math.round((100 * part) / whole)}%` : "-");
 
-function report(images, frames) {
+function imagesReport(images) {
   const imageTable = table(
     [
       "decoder",
@@ -294,6 +298,13 @@ function report(images, frames) {
       ms(r.p95),
     ]),
   );
+  const missed = images.rows
+    .filter((r) => r.isApp)
+    .map((r) => `${r.name}, missed: ${r.missedNames.join(", ") || "none"}`);
+  return [imageTable, "", ...missed].join("\n");
+}
+
+function framesReport(frames) {
   const { app, libs } = frames;
   const within = (list, n) => list.filter((f) => f.first > 0 && f.first <= n).length;
   const sizeTable = table(
@@ -378,18 +389,9 @@ function report(images, frames) {
       ]),
     ],
   );
+  const [long, short] = [(frames.shortSide * 16) / 9, frames.shortSide];
   return [
-    `Node ${process.version}, pinned to core ${process.env.BENCH_PINNED ? core : "none"}, ${new Date().toISOString().slice(0, 10)}.`,
-    "",
-    `### (a) The ${images.codes} QR images of samples/zxing-cpp/qrcode-*`,
-    "",
-    imageTable,
-    "",
-    ...images.rows
-      .filter((r) => r.isApp)
-      .map((r) => `${r.name}, missed: ${r.missedNames.join(", ") || "none"}`),
-    "",
-    `### (b) ${frames.frames} camera-like frames (1280x720 and 720x1280), each held in view for ${FRAMES_PER_CODE} frames on each of ${LAYOUTS.length} layouts`,
+    `### (b) ${frames.frames} camera-like frames (${long}x${short} and ${short}x${long}), each held in view for ${FRAMES_PER_CODE} frames on each of ${LAYOUTS.length} layouts`,
     "",
     "Read: the exact text within that many frames of the code appearing, the schedule's turn going on from the code before.",
     "",
@@ -397,7 +399,7 @@ function report(images, frames) {
     "",
     layoutTable,
     "",
-    "### Decode cost per frame (brightness copy, scaling and decode; the worker's work)",
+    `### Decode cost per frame at ${long}x${short} (brightness copy, scaling and decode; the worker's work)`,
     "",
     costTable,
     "",
@@ -406,8 +408,17 @@ function report(images, frames) {
   ].join("\n");
 }
 
-const images = await benchImages();
-const frames = await benchFrames();
-const text = report(images, frames);
+const images = appOnly ? null : await benchImages();
+const sections = [
+  `Node ${process.version}, pinned to core ${process.env.BENCH_PINNED ? core : "none"}, ${new Date().toISOString().slice(0, 10)}.`,
+  "",
+];
+if (images) {
+  sections.push(`### (a) The ${images.codes} QR images of samples/zxing-cpp/qrcode-*`, "");
+  sections.push(imagesReport(images), "");
+}
+for (const shortSide of RESOLUTIONS) sections.push(framesReport(await benchFrames(shortSide)));
+const text = sections.join("\n");
 console.log(text);
-writeFileSync(join(import.meta.dirname, "results.md"), `# Decoder benchmark results\n\n${text}`);
+if (!appOnly)
+  writeFileSync(join(import.meta.dirname, "results.md"), `# Decoder benchmark results\n\n${text}`);

@@ -1,6 +1,7 @@
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { LaunchOptions } from "@playwright/test";
-import type { VideoName } from "../fixtures/codes";
+import type { LaunchOptions, Page } from "@playwright/test";
+import type { PictureName, VideoName } from "../fixtures/codes";
 import { chromiumArgs, chromiumPath } from "./chromium";
 
 const videosDir = resolve(import.meta.dirname, "../fixtures/videos");
@@ -20,4 +21,43 @@ export function withCamera(videoName: VideoName): { launchOptions: LaunchOptions
       ],
     },
   };
+}
+
+/**
+ * Makes the still `e2e/fixtures/videos/<pictureName>.png` the simulated phone's camera (the
+ * simulator's camera from a file, with its digital zoom) from the next load of the page on.
+ */
+export async function withCameraPicture(page: Page, pictureName: PictureName): Promise<void> {
+  const png = readFileSync(resolve(videosDir, `${pictureName}.png`)).toString("base64");
+  const file = { url: `data:image/png;base64,${png}`, kind: "image", name: `${pictureName}.png` };
+  await page.addInitScript(
+    (stored) => sessionStorage.setItem("sim.camera", stored),
+    JSON.stringify(file),
+  );
+}
+
+/**
+ * Lets a test take the code out of the file camera's view: while `window.__pictureHidden` is
+ * true, every picture drawn on a canvas is drawn as plain grey (from the next load on).
+ */
+export async function hideablePicture(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const draw = CanvasRenderingContext2D.prototype.drawImage as (...args: unknown[]) => void;
+    CanvasRenderingContext2D.prototype.drawImage = function (
+      this: CanvasRenderingContext2D,
+      ...args: unknown[]
+    ) {
+      if (!(window as Window & { __pictureHidden?: boolean }).__pictureHidden) {
+        draw.apply(this, args);
+        return;
+      }
+      this.fillStyle = "#808080";
+      this.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    } as typeof CanvasRenderingContext2D.prototype.drawImage;
+  });
+}
+
+/** Takes the code out of the camera's view (see `hideablePicture`). */
+export function hidePicture(page: Page): Promise<void> {
+  return page.evaluate(() => void Object.assign(window, { __pictureHidden: true }));
 }

@@ -42,9 +42,9 @@ export async function watchDecoderFrames(page: Page, breakFirst = false): Promis
     let broken = !breakFirst;
     Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: unknown) {
       // The app sends (message, transfer list); that is all this stand-in passes on.
-      const request = message as { frame?: { close?: () => void }; pass?: unknown } | null;
-      if (request?.pass) counter.sent++;
-      if (!broken && request?.pass) {
+      const request = message as { frame?: { close?: () => void }; passes?: unknown } | null;
+      if (request?.passes) counter.sent++;
+      if (!broken && request?.passes) {
         broken = true;
         request.frame?.close?.();
         post.call(this, { ...request, frame: null }, []);

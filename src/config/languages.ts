@@ -116,6 +116,13 @@ export class S {
   get scan_try_again(): string {
     return "Try again";
   }
+  /** The camera's zoom factor, one decimal: "2.0×". */
+  scan_zoom_level(zoom: number): string {
+    return `${zoom.toFixed(1)}×`;
+  }
+  scan_zoom_name(zoom: number): string {
+    return `Zoom ${this.scan_zoom_level(zoom)}`;
+  }
 
   // Reading a code from a picture of the gallery.
   get scan_picture(): string {
@@ -269,6 +276,12 @@ export class $km_KH extends S {
   override get scan_try_again(): string {
     return "ព្យាយាមម្ដងទៀត";
   }
+  override scan_zoom_level(zoom: number): string {
+    return `${khmerDigits(zoom.toFixed(1))}×`;
+  }
+  override scan_zoom_name(zoom: number): string {
+    return `ពង្រីក ${this.scan_zoom_level(zoom)}`;
+  }
 
   override get scan_picture(): string {
     return "ស្កេនរូបភាព";
@@ -352,3 +365,8 @@ export class GeneratedLocalizationsDelegate implements LocalizationsDelegate<S> 
 export const supportedLocales: readonly Locale[] = [new Locale("en", ""), new Locale("km", "KH")];
 
 export const delegate = new GeneratedLocalizationsDelegate();
+
+/** Western digits written as Khmer ones (០-៩). */
+function khmerDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x17e0 + Number(digit)));
+}

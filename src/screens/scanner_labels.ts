@@ -13,5 +13,7 @@ export function scannerLabels(texts: S | null): QRViewLabels {
     decoderFailed: catalogue.scan_decoder_failed,
     tryAgain: catalogue.scan_try_again,
     scanPicture: catalogue.scan_picture,
+    zoomLevel: (zoom) => catalogue.scan_zoom_level(zoom),
+    zoomName: (zoom) => catalogue.scan_zoom_name(zoom),
   };
 }

@@ -7,6 +7,8 @@ import { mediaCameraSource } from "./media";
 export function browserCameraSource(device: BrowserDevice): CameraSource {
   return {
     open: (constraints) =>
-      device.camera ? openFileCameraStream(device.camera) : mediaCameraSource.open(constraints),
+      device.camera
+        ? openFileCameraStream(device.camera, constraints)
+        : mediaCameraSource.open(constraints),
   } satisfies CameraSource;
 }

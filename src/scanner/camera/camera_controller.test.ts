@@ -61,15 +61,15 @@ async function startedController() {
 }
 
 describe("CameraController", () => {
-  it("opens the back camera at 720p, uncropped, without sound only once the view is uncovered", async () => {
+  it("opens the back camera at up to 1080p, uncropped, without sound only once the view is uncovered", async () => {
     const opens = vi.spyOn(camera.source, "open");
     const { controller } = await startedController();
     expect(opens).toHaveBeenCalledOnce();
     expect(opens).toHaveBeenCalledWith({
       video: {
         facingMode: "environment",
-        width: { ideal: 1280 },
-        height: { ideal: 720 },
+        width: { ideal: 1920 },
+        height: { ideal: 1080 },
         resizeMode: "none",
       },
       audio: false,

@@ -5,9 +5,10 @@ import { CameraFrameLoop } from "./frame_loop";
 import { cameraStateForError, describeError, errorName, type CameraState } from "./camera_state";
 import { applyTorch, cameraConstraints, hasTorch, stopTracks, type CameraFacing } from "./tracks";
 import type { PixelRect } from "../decoder/pixels";
-import type { DecoderState, FrameDecoder, FrameScanner } from "../decoder/frame_decoder";
+import type { DecoderState, FrameDecoder, FrameScan, FrameScanner } from "../decoder/frame_decoder";
 import type { BarcodeStream, QRViewController } from "../view/qr_view_controller";
 import { ReadingFilter } from "./reading_filter";
+import { CameraZoom } from "./camera_zoom";
 import { BarcodeBroadcast } from "../view/barcode_stream";
 import { scanWindowFor } from "../view/scan_window";
 
@@ -23,6 +24,8 @@ export interface CameraControllerOptions {
   readonly cutOutSize: number;
   /** Called on every change of state, never per frame. */
   readonly onState: (state: CameraState) => void;
+  /** Called with the zoom to show on every change, null while the camera has none to offer. */
+  readonly onZoom?: (zoom: number | null) => void;
   /** Where the camera's streams come from. */
   readonly camera: CameraSource;
   /** The tick that marks a delivered reading. */
@@ -37,9 +40,12 @@ export interface CameraControllerOptions {
  * The camera runs while nothing pauses it: an explicit `pauseCamera`, a covered page or hidden
  * app (`setCovered`), a failed decoder or `dispose`. A camera that stops by itself (its track
  * ends or is muted, its picture will not play) shows "busy"; a device change retries a camera
- * that was missing or busy.
+ * that was missing or busy. Where the track can zoom, `zoom` takes the view's gestures and
+ * zooms towards codes found but not read.
  */
 export class CameraController implements QRViewController {
+  /** The running track's zoom (pinch, double tap, auto-zoom); idle without a zoomable track. */
+  readonly zoom: CameraZoom;
   private readonly readings = new BarcodeBroadcast();
   private readonly scanner: FrameScanner;
   private readonly filter = new ReadingFilter();
@@ -69,6 +75,7 @@ export class CameraController implements QRViewController {
 
   constructor(private readonly options: CameraControllerOptions) {
     this.cutOutSize = options.cutOutSize;
+    this.zoom = new CameraZoom((zoom) => options.onZoom?.(zoom));
     this.scanner = options.decoder.scanner();
     this.loop = new CameraFrameLoop(options.video, this.offerFrame);
     this.layOut();
@@ -181,6 +188,8 @@ export class CameraController implements QRViewController {
     }
     this.stream = stream;
     this.watchTracks(stream, attempt);
+    const track = stream.getVideoTracks()[0];
+    if (track) this.zoom.attach(track);
     const video = this.options.video;
     video.srcObject = stream;
     video.play()?.catch((error: unknown) => {
@@ -233,6 +242,7 @@ export class CameraController implements QRViewController {
 
   private releaseCamera(): void {
     this.loop.stop();
+    this.zoom.detach();
     if (this.stream) stopTracks(this.stream);
     this.stream = null;
     this.flashOn = false;
@@ -291,14 +301,26 @@ export class CameraController implements QRViewController {
       .then(this.deliverTexts, this.skipFrame);
   };
 
-  private readonly deliverTexts = (texts: string[] | null): void => {
+  private readonly deliverTexts = (scan: FrameScan | null): void => {
     this.decoding = false;
-    if (texts === null || this.state !== "running") return;
-    for (const code of this.filter.accept(texts, performance.now())) {
+    if (scan === null || this.state !== "running") return;
+    const now = performance.now();
+    this.zoom.scanned(scan.texts.length > 0, this.shareOfFrame(scan.located), now);
+    for (const code of this.filter.accept(scan.texts, now)) {
       this.readings.emit({ code });
       this.options.haptics.tick().catch(this.logHapticsFailure);
     }
   };
+
+  private shareOfFrame(rect: PixelRect | null): PixelRect | null {
+    if (!rect || this.frameWidth === 0 || this.frameHeight === 0) return null;
+    return {
+      x: rect.x / this.frameWidth,
+      y: rect.y / this.frameHeight,
+      width: rect.width / this.frameWidth,
+      height: rect.height / this.frameHeight,
+    };
+  }
 
   private readonly logHapticsFailure = (error: unknown): void => {
     if (this.hapticsFailureLogged) return;

@@ -5,15 +5,16 @@ export type CameraFacing = "environment" | "user";
 type ResizeConstraints = MediaTrackConstraints & { resizeMode: "none" | "crop-and-scale" };
 
 /**
- * What the view asks of the camera: 720p where it can, no sound, and the camera's own frame
+ * What the view asks of the camera: up to 1080p where it offers it (more pixels a module for a
+ * far or small code; the decoder scales the whole-frame passes down), no sound, and the camera's own frame
  * (`resizeMode: "none"`): without it Chromium crops a portrait camera to the square that fits
  * an ideal landscape size, and a code away from the centre falls outside every pass.
  */
 export function cameraConstraints(facing: CameraFacing): MediaStreamConstraints {
   const video: ResizeConstraints = {
     facingMode: facing,
-    width: { ideal: 1280 },
-    height: { ideal: 720 },
+    width: { ideal: 1920 },
+    height: { ideal: 1080 },
     resizeMode: "none",
   };
   return { video, audio: false };

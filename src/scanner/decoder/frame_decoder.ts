@@ -3,7 +3,8 @@ import type { PixelRect } from "./pixels";
 import { StructuredAppendCollector } from "./structured_append";
 import { DecoderClient, type DecoderState, type DecoderWorker } from "./worker_client";
 import { grabFrame } from "./frame_grab";
-import { scanPassFor } from "./scan_schedule";
+import { scanPassesFor } from "./scan_schedule";
+import { DecodeBudget } from "./decode_budget";
 import type { StillOutcome } from "./worker_messages";
 
 export type { DecoderState } from "./worker_client";
@@ -25,21 +26,29 @@ export interface FrameDecoder {
   decodePicture(picture: Blob): Promise<StillOutcome>;
 }
 
+/** What one offered frame gave. */
+export interface FrameScan {
+  /** The texts decoded in it (often none). */
+  readonly texts: string[];
+  /** Where a code was found but not read, in frame pixels; null when none was. */
+  readonly located: PixelRect | null;
+}
+
 /** Decodes the frames of one view: its own schedule and its own structured-append pieces. */
 export interface FrameScanner {
   /**
    * Offers the current picture of `video` (a `frameWidth` x `frameHeight` frame); `scanWindow`
    * is the part under the on-screen scan frame, in frame pixels. Resolves at once with null when
-   * the frame is dropped (the decoder busy with an earlier frame, not ready, or this scanner
-   * disposed), else with the texts decoded in it (often none). Rejects when the decoder breaks
-   * on it (a new one is started meanwhile).
+   * the frame is dropped (the decoder busy with an earlier frame, not ready, its time budget for
+   * this second spent, or this scanner disposed), else with what it gave. Rejects when the decoder breaks on it (a new one is
+   * started meanwhile).
    */
   offer(
     video: HTMLVideoElement,
     frameWidth: number,
     frameHeight: number,
     scanWindow: PixelRect,
-  ): Promise<string[] | null>;
+  ): Promise<FrameScan | null>;
   /** Stops this scanner; the decoder stays loaded for the next one. */
   dispose(): void;
 }
@@ -146,6 +155,7 @@ export class WorkerFrameDecoder implements FrameDecoder {
 class WorkerFrameScanner implements FrameScanner {
   private frameIndex = 0;
   private readonly pieces = new StructuredAppendCollector();
+  private readonly budget = new DecodeBudget();
   private disposed = false;
   private grabFailureLogged = false;
 
@@ -156,15 +166,24 @@ class WorkerFrameScanner implements FrameScanner {
     frameWidth: number,
     frameHeight: number,
     scanWindow: PixelRect,
-  ): Promise<string[] | null> {
-    const client = this.disposed ? null : this.freeClient();
+  ): Promise<FrameScan | null> {
+    const client =
+      this.disposed || !this.budget.allows(performance.now()) ? null : this.freeClient();
     if (!client) return Promise.resolve(null);
-    const pass = scanPassFor(this.frameIndex++, frameWidth, frameHeight, scanWindow);
-    const grab = grabFrame(video, pass, client.transport).catch((error: unknown) => {
+    const index = this.frameIndex++;
+    const passes = scanPassesFor(index, frameWidth, frameHeight, scanWindow);
+    const single = scanPassesFor(index, frameWidth, frameHeight, scanWindow, true)[0];
+    const grab = grabFrame(video, passes, single, client.transport).catch((error: unknown) => {
       this.logGrabFailure(error);
       throw error;
     });
-    return client.decode(grab).then((symbols) => (this.disposed ? null : this.pieces.add(symbols)));
+    return client.decode(grab).then(async ({ symbols, located, spentMs }) => {
+      this.budget.used(performance.now(), spentMs);
+      if (this.disposed) return null;
+      // Only a grabbed frame locates anything.
+      const inVideo = located ? (await grab).toVideo(located) : null;
+      return { texts: this.pieces.add(symbols), located: inVideo };
+    });
   }
 
   dispose(): void {

@@ -19,6 +19,8 @@ describe("copyLuma", () => {
     ],
     ["2 x 2 blocks averaged", { x: 0, y: 0, width: 6, height: 4 }, 2, [6, 8, 10, 26, 28, 30]],
     ["3 x 3 blocks averaged, the rest dropped", { x: 0, y: 0, width: 6, height: 4 }, 3, [11, 14]],
+    ["3 x 3 blocks from an offset", { x: 3, y: 1, width: 3, height: 3 }, 3, [24]],
+    ["4 x 4 blocks averaged", { x: 0, y: 0, width: 6, height: 4 }, 4, [17]],
   ])("writes %s", (_, rect, scale, expected) => {
     const grey = new Uint8Array(expected.length);
     copyLuma(plane, rect, scale, grey);

@@ -21,6 +21,17 @@ export interface LumaPlane {
   readonly data: Uint8Array;
 }
 
+/** `VideoFrame` formats whose first plane is 8-bit brightness, one byte a pixel. */
+export const lumaFirst: ReadonlySet<string> = new Set([
+  "I420",
+  "I420A",
+  "I422",
+  "I422A",
+  "I444",
+  "I444A",
+  "NV12",
+]);
+
 /** The whole of an image as a rectangle. */
 export function wholeRect(width: number, height: number): PixelRect {
   return { x: 0, y: 0, width, height };
@@ -66,6 +77,29 @@ export function copyLuma(plane: LumaPlane, rect: PixelRect, scale: number, grey:
       let bottom = top + stride;
       for (let column = 0; column < width; column++, top += 2, bottom += 2) {
         grey[out++] = (data[top] + data[top + 1] + data[bottom] + data[bottom + 1] + 2) >> 2;
+      }
+    }
+    return;
+  }
+  if (scale === 3) {
+    // A 1080p frame shrunk to 360 px: unrolled like the halving.
+    let out = 0;
+    for (let row = 0; row < height; row++) {
+      let a = (rect.y + 3 * row) * stride + rect.x;
+      let b = a + stride;
+      let c = b + stride;
+      for (let column = 0; column < width; column++, a += 3, b += 3, c += 3) {
+        const sum =
+          data[a] +
+          data[a + 1] +
+          data[a + 2] +
+          data[b] +
+          data[b + 1] +
+          data[b + 2] +
+          data[c] +
+          data[c + 1] +
+          data[c + 2];
+        grey[out++] = ((sum + 4) / 9) | 0;
       }
     }
     return;

@@ -33,7 +33,8 @@ function read(plane: LumaPlane, scale: number, tryInvert: boolean) {
   const rect = wholeRect(plane.width, plane.height);
   const width = Math.floor(plane.width / scale);
   const height = Math.floor(plane.height / scale);
-  return reader.read(width, height, (grey) => copyLuma(plane, rect, scale, grey), { tryInvert });
+  return reader.read(width, height, (grey) => copyLuma(plane, rect, scale, grey), { tryInvert })
+    .symbols;
 }
 
 describe("QrReader", () => {
@@ -51,11 +52,34 @@ describe("QrReader", () => {
     expect(read(plane, 1, true)).toEqual([{ text }]);
   });
 
+  it("when asked, says where it found a code that it could not read; nothing once it reads", () => {
+    const long = `${text}&more=a-longer-text-for-more-modules-1234567890`;
+    const plane = codePlane(long, 12);
+    const rect = wholeRect(plane.width, plane.height);
+    const readAt = (scale: number, locate: boolean) => {
+      const side = Math.floor(plane.width / scale);
+      return reader.read(side, side, (grey) => copyLuma(plane, rect, scale, grey), {
+        tryInvert: false,
+        locate,
+      });
+    };
+    // Shrunk to 1.2 pixels a module: the finder patterns show, the modules do not.
+    const shrunk = readAt(10, true);
+    expect(shrunk.symbols).toEqual([]);
+    const side = plane.width / 10;
+    expect(shrunk.located?.x).toBeLessThan(side * 0.2);
+    expect(shrunk.located?.width).toBeGreaterThan(side * 0.6);
+    expect(readAt(10, false)).toEqual({ symbols: [], located: null });
+    // At a pixel and a half a module zxing still reads it: locating must not stop that.
+    expect(readAt(8, true)).toEqual({ symbols: [{ text: long }], located: null });
+  });
+
   it.each([
     ["a blank picture", new Uint8Array(200 * 200).fill(128)],
     ["noise", noise(200 * 200)],
   ])("reports nothing on %s", (_, data) => {
-    expect(read({ width: 200, height: 200, stride: 200, data }, 1, true)).toEqual([]);
+    const outcome = reader.read(200, 200, (grey) => grey.set(data), { tryInvert: true });
+    expect(outcome).toEqual({ symbols: [], located: null });
   });
 });
 

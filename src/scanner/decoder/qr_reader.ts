@@ -10,14 +10,22 @@ import {
   type ZXingReaderModule,
   type ZXingReaderOptions,
 } from "zxing-wasm/reader";
+import type { PixelRect } from "./pixels";
 
 /** How one picture is read. */
 export interface ReadOptions {
   /** Also read the light-on-dark picture when the plain one gives nothing (zxing's own retry). */
   readonly tryInvert: boolean;
   /**
+   * When nothing is read, tell where a symbol was found but not read: a second read that
+   * returns the unread symbols too (zxing stops at such a symbol, so one read cannot do both
+   * without missing codes it would have read), so it costs a second read of every miss.
+   */
+  readonly locate?: boolean;
+  /**
    * Set for a still picture rather than a camera frame: every code in it, rotations and
-   * zxing's own down-scaled retries tried, with these settings. Unset: a frame's settings.
+   * zxing's own down-scaled retries tried, with these settings (`locate` does not apply).
+   * Unset: a frame's settings.
    */
   readonly picture?: PictureSettings;
 }
@@ -41,6 +49,17 @@ export interface DecodedSymbol {
   readonly piece?: { readonly id: string; readonly index: number; readonly count: number };
 }
 
+/** What one picture gave. */
+export interface ReadOutcome {
+  /** The symbols read, in the order found. */
+  readonly symbols: DecodedSymbol[];
+  /**
+   * Where a symbol was found but could not be read (too few pixels a module, blurred, cut off):
+   * its bounding box in the picture's pixels; null when every symbol found was read, or none.
+   */
+  readonly located: PixelRect | null;
+}
+
 /** The decoder, loaded and warm; `read` is synchronous and may be called any number of times. */
 export interface QrReader {
   /**
@@ -52,7 +71,7 @@ export interface QrReader {
     height: number,
     fill: (grey: Uint8Array) => void,
     options: ReadOptions,
-  ): DecodedSymbol[];
+  ): ReadOutcome;
 }
 
 /** The Emscripten memory calls of the module (the global Emscripten typings are not loaded here). */
@@ -66,9 +85,10 @@ type ReaderModule = ZXingReaderModule & EmscriptenHeap;
 
 /**
  * QR formats only, one symbol, no rotation. The schedule decides what is read at which size, so
- * zxing downscales only pictures larger than any pass gives it.
+ * zxing downscales only pictures larger than any pass gives it. With `returnErrors`, symbols
+ * found but not read are returned too (marked invalid), for their position.
  */
-function readerOptions(tryInvert: boolean): ZXingReaderOptions {
+function readerOptions(tryInvert: boolean, returnErrors: boolean): ZXingReaderOptions {
   return {
     ...defaultReaderOptions,
     formats: encodeFormats(["QRCode"]),
@@ -77,6 +97,7 @@ function readerOptions(tryInvert: boolean): ZXingReaderOptions {
     tryDenoise: false,
     downscaleThreshold: 800,
     maxNumberOfSymbols: 1,
+    returnErrors,
     binarizer: BINARIZERS.indexOf(defaultReaderOptions.binarizer),
     eanAddOnSymbol: EAN_ADD_ON_SYMBOLS.indexOf(defaultReaderOptions.eanAddOnSymbol),
     textMode: TEXT_MODES.indexOf("Plain"),
@@ -90,7 +111,7 @@ function pictureOptions(
   tryInvert: boolean,
 ): ZXingReaderOptions {
   return {
-    ...readerOptions(tryInvert),
+    ...readerOptions(tryInvert, false),
     tryHarder: true,
     tryRotate: true,
     tryDownscale: true,
@@ -109,11 +130,11 @@ function pictureOptions(
  */
 export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrReader> {
   const module = (await prepareZXingModule({ overrides, fireImmediately: true })) as ReaderModule;
-  const plain = readerOptions(false);
-  const inverting = readerOptions(true);
+  const optionSets = [false, true].map((returnErrors) =>
+    [false, true].map((tryInvert) => readerOptions(tryInvert, returnErrors)),
+  );
   const forPictures = new Map<string, ZXingReaderOptions>();
-  const optionsFor = ({ tryInvert, picture }: ReadOptions): ZXingReaderOptions => {
-    if (!picture) return tryInvert ? inverting : plain;
+  const pictureOptionsFor = (picture: PictureSettings, tryInvert: boolean) => {
     const key = `${picture.binarizer}/${picture.denoise}/${tryInvert}`;
     let options = forPictures.get(key);
     if (!options) forPictures.set(key, (options = pictureOptions(picture, tryInvert)));
@@ -122,9 +143,9 @@ export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrR
   let buffer = 0;
   let capacity = 0;
   return {
-    read(width, height, fill, options) {
+    read(width, height, fill, { tryInvert, locate = false, picture }) {
       const size = width * height;
-      if (size === 0) return [];
+      if (size === 0) return { symbols: [], located: null };
       if (size > capacity) {
         if (buffer) module._free(buffer);
         buffer = module._malloc(size);
@@ -133,7 +154,13 @@ export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrR
       }
       // The heap view is taken after malloc: growing the memory replaces it.
       fill(module.HEAPU8.subarray(buffer, buffer + size));
-      return readSymbols(module, buffer, width, height, optionsFor(options));
+      if (picture) {
+        return readSymbols(module, buffer, width, height, pictureOptionsFor(picture, tryInvert));
+      }
+      const read = readSymbols(module, buffer, width, height, optionSets[0][Number(tryInvert)]);
+      if (read.symbols.length > 0 || !locate) return read;
+      // zxing reads from the buffer without changing it, so the picture is still there.
+      return readSymbols(module, buffer, width, height, optionSets[1][Number(tryInvert)]);
     },
   };
 }
@@ -144,13 +171,18 @@ function readSymbols(
   width: number,
   height: number,
   options: ZXingReaderOptions,
-): DecodedSymbol[] {
+): ReadOutcome {
   const results = module.readBarcodesFromPixmap(buffer, width, height, options);
   try {
     const symbols: DecodedSymbol[] = [];
+    let located: PixelRect | null = null;
     for (let i = 0; i < results.size(); i++) {
       const result = results.get(i);
-      if (!result?.isValid) continue;
+      if (!result) continue;
+      if (!result.isValid) {
+        located ??= boundingBox(result.position);
+        continue;
+      }
       symbols.push(
         result.sequenceSize > 0
           ? {
@@ -164,8 +196,25 @@ function readSymbols(
           : { text: result.text },
       );
     }
-    return symbols;
+    return { symbols, located: symbols.length > 0 ? null : located };
   } finally {
     results.delete();
   }
+}
+
+interface Corners {
+  readonly topLeft: { readonly x: number; readonly y: number };
+  readonly topRight: { readonly x: number; readonly y: number };
+  readonly bottomLeft: { readonly x: number; readonly y: number };
+  readonly bottomRight: { readonly x: number; readonly y: number };
+}
+
+function boundingBox({ topLeft, topRight, bottomLeft, bottomRight }: Corners): PixelRect | null {
+  const xs = [topLeft.x, topRight.x, bottomLeft.x, bottomRight.x];
+  const ys = [topLeft.y, topRight.y, bottomLeft.y, bottomRight.y];
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  const width = Math.max(...xs) - x;
+  const height = Math.max(...ys) - y;
+  return width > 0 && height > 0 ? { x, y, width, height } : null;
 }

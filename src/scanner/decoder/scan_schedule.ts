@@ -8,6 +8,8 @@ export interface ScanPass {
   readonly scale: number;
   /** Also read the light-on-dark picture when the plain one gives nothing. */
   readonly tryInvert: boolean;
+  /** Also tell where a code was found but not read (for auto-zoom). */
+  readonly locate: boolean;
 }
 
 interface PassKind {
@@ -18,30 +20,59 @@ interface PassKind {
 }
 
 /**
- * The passes the frames take by turns, so that any three frames in a row hold each of them:
- * the window under the scan frame at full size (small codes held where the frame says), the
- * whole frame shrunk to a short side of about 360 px (big and off-centre codes), and the whole
- * frame at about 720 px (off-centre codes too small for the shrunk pass). Zxing's own inversion
- * retry costs a second binarisation only on misses; the full-size whole pass, the dearest,
- * goes without it. Measured with `npm run bench` (bench/README.md).
+ * What each frame is read for, in turn: every frame reads the window under the scan frame at
+ * full size (small codes held where the frame says) and then the whole frame shrunk, alternately
+ * to a short side of about 360 px (big and off-centre codes, light-on-dark ones) and about 720 px
+ * (off-centre codes too small for the smaller pass). A frame's passes stop at the first that
+ * reads. Only the window tells where it found a code it could not read (auto-zoom zooms
+ * towards the middle): asking zxing for that costs the whole passes reads. Zxing's own inversion retry costs a second binarisation only on misses; the larger
+ * whole pass goes without it. Measured with `npm run bench` (bench/README.md).
  */
-export const scanCycle: readonly PassKind[] = [
+export const scanCycle: readonly (readonly PassKind[])[] = [
+  [
+    { area: "window", tryInvert: true },
+    { area: "whole", shortSide: 360, tryInvert: true },
+  ],
+  [
+    { area: "window", tryInvert: true },
+    { area: "whole", shortSide: 720, tryInvert: false },
+  ],
+];
+
+/**
+ * Where a frame cannot carry several passes (the page cuts and scales each pass's area itself),
+ * the same passes one a frame.
+ */
+const singlePassCycle: readonly PassKind[] = [
   { area: "window", tryInvert: true },
   { area: "whole", shortSide: 360, tryInvert: true },
   { area: "whole", shortSide: 720, tryInvert: false },
 ];
 
 /**
- * The pass for the `frameIndex`-th frame (0, 1, 2, ...) of a `frameWidth` x `frameHeight` video
- * whose scan window is `scanWindow` (frame pixels). A window outside the frame reads the whole.
+ * The passes for the `frameIndex`-th frame (0, 1, 2, ...) of a `frameWidth` x `frameHeight`
+ * video whose scan window is `scanWindow` (frame pixels), in the order they are tried; one pass
+ * when `single`. A window outside the frame reads the whole.
  */
-export function scanPassFor(
+export function scanPassesFor(
   frameIndex: number,
   frameWidth: number,
   frameHeight: number,
   scanWindow: PixelRect,
+  single = false,
+): readonly ScanPass[] {
+  const kinds = single
+    ? [singlePassCycle[frameIndex % singlePassCycle.length]]
+    : scanCycle[frameIndex % scanCycle.length];
+  return kinds.map((kind) => passOf(kind, frameWidth, frameHeight, scanWindow));
+}
+
+function passOf(
+  kind: PassKind,
+  frameWidth: number,
+  frameHeight: number,
+  scanWindow: PixelRect,
 ): ScanPass {
-  const kind = scanCycle[frameIndex % scanCycle.length];
   const whole = wholeRect(frameWidth, frameHeight);
   if (kind.area === "window") {
     const window = evenRect(
@@ -51,11 +82,16 @@ export function scanPassFor(
     );
     const rect =
       window.width > 0 && window.height > 0 ? window : evenRect(whole, frameWidth, frameHeight);
-    return { rect, scale: 1, tryInvert: kind.tryInvert };
+    return { rect, scale: 1, tryInvert: kind.tryInvert, locate: true };
   }
   const shortSide = Math.min(frameWidth, frameHeight);
   const scale = Math.max(1, Math.round(shortSide / (kind.shortSide ?? shortSide)));
-  return { rect: evenRect(whole, frameWidth, frameHeight), scale, tryInvert: kind.tryInvert };
+  return {
+    rect: evenRect(whole, frameWidth, frameHeight),
+    scale,
+    tryInvert: kind.tryInvert,
+    locate: false,
+  };
 }
 
 /** `rect` grown to even coordinates (within the frame), as a 4:2:0 frame can only be cut there. */

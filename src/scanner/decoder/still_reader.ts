@@ -35,7 +35,7 @@ export function readStill(reader: QrReader, picture: RgbaPixels): DecodedSymbol[
   const found = new Map<string, DecodedSymbol>();
   const readRound = (grey: Uint8Array, w: number, h: number, round: readonly PictureSettings[]) => {
     for (const settings of round) {
-      const symbols = reader.read(w, h, (into) => into.set(grey), {
+      const { symbols } = reader.read(w, h, (into) => into.set(grey), {
         tryInvert: true,
         picture: settings,
       });

@@ -51,9 +51,11 @@ async function start(): Promise<void> {
       );
       return;
     }
-    const { id, frame, pass } = data;
-    pixels.decode(frame, pass).then(
-      (symbols) => scope.postMessage({ kind: "decoded", id, symbols }),
+    const { id, frame, passes } = data;
+    const start = performance.now();
+    pixels.decode(frame, passes).then(
+      (outcome) =>
+        scope.postMessage({ kind: "decoded", id, spentMs: performance.now() - start, ...outcome }),
       // An exception out of the decoder leaves it in an unknown state: stop trusting it.
       fail,
     );

@@ -27,8 +27,13 @@ class FakeWorker implements DecoderWorker {
 }
 
 const frame = { width: 1, height: 1, data: new Uint8ClampedArray(4) } as ImageData;
-const pass = { rect: { x: 0, y: 0, width: 1, height: 1 }, scale: 1, tryInvert: true };
-const grab = () => Promise.resolve({ frame, pass });
+const pass = {
+  rect: { x: 0, y: 0, width: 1, height: 1 },
+  scale: 1,
+  tryInvert: true,
+  locate: true,
+};
+const grab = () => Promise.resolve({ frame, passes: [pass] });
 
 function started() {
   const worker = new FakeWorker();
@@ -98,15 +103,21 @@ describe("DecoderClient", () => {
     expect(client.busy).toBe(true);
     await expect(client.decode(grab())).rejects.toThrow("not ready");
     await vi.waitFor(() => expect(worker.requests).toHaveLength(1));
-    expect(worker.requests[0]).toMatchObject({ frame, pass });
-    worker.reply({ kind: "decoded", id: worker.requests[0].id, symbols: [{ text: "hi" }] });
-    await expect(decoded).resolves.toEqual([{ text: "hi" }]);
+    expect(worker.requests[0]).toMatchObject({ frame, passes: [pass] });
+    const located = { x: 4, y: 5, width: 6, height: 7 };
+    const id = worker.requests[0].id;
+    worker.reply({ kind: "decoded", id, symbols: [], located, spentMs: 3 });
+    await expect(decoded).resolves.toEqual({ symbols: [], located, spentMs: 3 });
     expect(client.busy).toBe(false);
   });
 
   it("decodes a frame that cannot be grabbed to nothing, without asking the worker", async () => {
     const { worker, client } = ready();
-    await expect(client.decode(Promise.reject(new Error("no video")))).resolves.toEqual([]);
+    await expect(client.decode(Promise.reject(new Error("no video")))).resolves.toEqual({
+      symbols: [],
+      located: null,
+      spentMs: 0,
+    });
     expect(worker.requests).toEqual([]);
     expect(client.busy).toBe(false);
   });
@@ -148,8 +159,8 @@ describe("DecoderClient", () => {
     });
     await expect(reading).resolves.toEqual({ kind: "refused", problem: "too large" });
     expect(client.busy).toBe(true);
-    worker.reply({ kind: "decoded", id: frameRequest.id, symbols: [] });
-    await expect(decoding).resolves.toEqual([]);
+    worker.reply({ kind: "decoded", id: frameRequest.id, symbols: [], located: null, spentMs: 2 });
+    await expect(decoding).resolves.toEqual({ symbols: [], located: null, spentMs: 2 });
   });
 
   it("gives up on a picture the worker does not answer in time, and fails", async () => {

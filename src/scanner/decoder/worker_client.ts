@@ -1,11 +1,14 @@
-import type { DecodedSymbol } from "./qr_reader";
 import type {
   DecodeRequest,
   DecoderReply,
+  FrameOutcome,
   FrameTransport,
   StillOutcome,
   WorkerRequest,
 } from "./worker_messages";
+
+/** What a frame gave, and the worker's time on it in ms (0 for a frame it never saw). */
+export type DecodedFrame = FrameOutcome & { readonly spentMs: number };
 
 /** Where the decoder stands: loading at first, then ready, or failed. */
 export type DecoderState =
@@ -43,7 +46,7 @@ export class DecoderClient {
   private readonly loadTimer: ReturnType<typeof setTimeout>;
   private pending: {
     readonly id: number;
-    readonly resolve: (symbols: DecodedSymbol[]) => void;
+    readonly resolve: (outcome: DecodedFrame) => void;
     readonly reject: (error: Error) => void;
   } | null = null;
   private frameTimer: ReturnType<typeof setTimeout> | undefined;
@@ -96,20 +99,20 @@ export class DecoderClient {
   }
 
   /**
-   * Decodes the frame `grab` yields for its pass. Only while ready and not busy: the client is
+   * Decodes the frame `grab` yields for its passes. Only while ready and not busy: the client is
    * busy from this call on, so frames offered meanwhile can be dropped. A frame that cannot be
    * grabbed decodes to nothing; rejects when the decoder fails or does not answer in time.
    */
-  decode(grab: Promise<Omit<DecodeRequest, "id">>): Promise<DecodedSymbol[]> {
+  decode(grab: Promise<Omit<DecodeRequest, "id">>): Promise<DecodedFrame> {
     if (this.current.kind !== "ready" || this.pending || !this.worker) {
       return Promise.reject(new Error("The QR decoder is not ready for a frame"));
     }
     const worker = this.worker;
     const id = this.nextId++;
-    return new Promise<DecodedSymbol[]>((resolve, reject) => {
+    return new Promise<DecodedFrame>((resolve, reject) => {
       this.pending = { id, resolve, reject };
       grab.then(
-        ({ frame, pass }) => {
+        ({ frame, passes }) => {
           if (this.pending?.id !== id) return frameClose(frame);
           const transfer = "data" in frame ? [frame.data.buffer] : [frame];
           this.frameTimer = setTimeout(
@@ -117,9 +120,9 @@ export class DecoderClient {
               this.fail(`The QR decoder did not answer a frame within ${frameTimeoutMs / 1000} s`),
             frameTimeoutMs,
           );
-          worker.postMessage({ id, frame, pass }, transfer);
+          worker.postMessage({ id, frame, passes }, transfer);
         },
-        () => this.settle(id, []),
+        () => this.settle(id, nothing),
       );
     });
   }
@@ -156,7 +159,11 @@ export class DecoderClient {
         this.fail(reply.message);
         break;
       case "decoded":
-        this.settle(reply.id, reply.symbols);
+        this.settle(reply.id, {
+          symbols: reply.symbols,
+          located: reply.located,
+          spentMs: reply.spentMs,
+        });
         break;
       case "still": {
         const still = this.stills.get(reply.id);
@@ -169,12 +176,12 @@ export class DecoderClient {
     }
   }
 
-  private settle(id: number, symbols: DecodedSymbol[]): void {
+  private settle(id: number, outcome: DecodedFrame): void {
     if (this.pending?.id !== id) return;
     clearTimeout(this.frameTimer);
     const { resolve } = this.pending;
     this.pending = null;
-    resolve(symbols);
+    resolve(outcome);
   }
 
   private fail(message: string): void {
@@ -198,6 +205,8 @@ export class DecoderClient {
     for (const listener of this.listeners) listener(state);
   }
 }
+
+const nothing: DecodedFrame = { symbols: [], located: null, spentMs: 0 };
 
 function frameClose(frame: DecodeRequest["frame"]): void {
   if (!("data" in frame)) frame.close();

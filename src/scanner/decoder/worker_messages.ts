@@ -1,3 +1,4 @@
+import type { PixelRect } from "./pixels";
 import type { DecodedSymbol } from "./qr_reader";
 import type { ScanPass } from "./scan_schedule";
 import type { PictureProblem } from "./still_limits";
@@ -10,14 +11,21 @@ import type { PictureProblem } from "./still_limits";
 export type FrameTransport = "video frames" | "bitmaps" | "pixels";
 
 /**
- * A frame for the decoder worker and the pass to decode it for. A `VideoFrame` comes whole and
- * `pass.rect` is in its coded pixels; a bitmap or pixels come already cut to the pass's area and
- * scaled, so the worker reads all of them.
+ * A frame for the decoder worker and the passes to decode it for, tried in order until one
+ * reads. A `VideoFrame` comes whole and each `pass.rect` is in its coded pixels; a bitmap or
+ * pixels come already cut to their one pass's area and scaled, so the worker reads all of them.
  */
 export interface DecodeRequest {
   readonly id: number;
   readonly frame: VideoFrame | ImageBitmap | ImageData;
-  readonly pass: ScanPass;
+  readonly passes: readonly ScanPass[];
+}
+
+/** What one frame gave. */
+export interface FrameOutcome {
+  readonly symbols: DecodedSymbol[];
+  /** Where a code was found but not read, in the request's frame pixels; null for none. */
+  readonly located: PixelRect | null;
 }
 
 /** A picked picture for the worker, as the file it came in (decoded and scaled there). */
@@ -40,5 +48,10 @@ export type DecoderReply =
   | { readonly kind: "ready"; readonly transport: FrameTransport }
   /** The decoder could not be loaded, or broke while decoding; the worker decodes no more. */
   | { readonly kind: "failed"; readonly message: string }
-  | { readonly kind: "decoded"; readonly id: number; readonly symbols: DecodedSymbol[] }
+  | ({
+      readonly kind: "decoded";
+      readonly id: number;
+      /** The worker's time on the frame, in ms. */
+      readonly spentMs: number;
+    } & FrameOutcome)
   | { readonly kind: "still"; readonly id: number; readonly outcome: StillOutcome };

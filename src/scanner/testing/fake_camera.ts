@@ -1,14 +1,26 @@
 import type { CameraSource } from "../../platform/camera/contract";
 
+/** The zoom a fake camera offers: its range, and whether it refuses every value asked. */
+export interface FakeZoom {
+  readonly min: number;
+  readonly max: number;
+  readonly step: number;
+  refuse?: boolean;
+}
+
 /** A camera track that writes what is done to it into the camera's log. */
-class FakeTrack extends EventTarget {
+export class FakeTrack extends EventTarget {
+  private zoomNow: number;
+
   constructor(
     readonly kind: "video" | "audio",
     private readonly name: string,
     private readonly log: string[],
     private readonly torch: boolean,
+    private readonly zoom: FakeZoom | null = null,
   ) {
     super();
+    this.zoomNow = zoom?.min ?? 1;
   }
 
   /** The camera stops by itself (taken by another app, revoked): "ended" fires. */
@@ -21,12 +33,26 @@ class FakeTrack extends EventTarget {
     this.log.push(`stop ${this.name}`);
   }
 
-  getCapabilities(): MediaTrackCapabilities & { torch?: boolean } {
-    return this.torch ? { torch: true } : {};
+  getCapabilities(): MediaTrackCapabilities & { torch?: boolean; zoom?: FakeZoom } {
+    const { zoom } = this;
+    return {
+      ...(this.torch ? { torch: true } : {}),
+      ...(zoom ? { zoom: { min: zoom.min, max: zoom.max, step: zoom.step } } : {}),
+    };
+  }
+
+  getSettings(): MediaTrackSettings & { zoom?: number } {
+    return this.zoom ? { zoom: this.zoomNow } : {};
   }
 
   applyConstraints(constraints: MediaTrackConstraints): Promise<void> {
     this.log.push(`constrain ${this.name} ${JSON.stringify(constraints.advanced)}`);
+    const asked = (constraints.advanced?.[0] as { zoom?: number } | undefined)?.zoom;
+    if (asked === undefined) return Promise.resolve();
+    if (!this.zoom || this.zoom.refuse) {
+      return Promise.reject(new DOMException("zoom not set", "OverconstrainedError"));
+    }
+    this.zoomNow = asked;
     return Promise.resolve();
   }
 }
@@ -44,13 +70,17 @@ export interface FakeCamera {
   endTrack(): void;
   /** Fires "mute" or "unmute" on the video track of the latest stream (the picture stops or returns). */
   muteTrack(muted: boolean): void;
+  /** The video track of the latest stream. */
+  latestTrack(): FakeTrack | null;
 }
 
 /**
  * A camera whose opens give streams of two tracks named after the facing and the open's number
  * ("environment#1 video", "environment#1 audio"), so tests see that every track is stopped.
  */
-export function fakeCamera(options: { readonly torch?: boolean } = {}): FakeCamera {
+export function fakeCamera(
+  options: { readonly torch?: boolean; readonly zoom?: FakeZoom } = {},
+): FakeCamera {
   const log: string[] = [];
   let failure: string | null = null;
   let held: (() => void)[] | null = null;
@@ -61,7 +91,7 @@ export function fakeCamera(options: { readonly torch?: boolean } = {}): FakeCame
     const name = `${facing}#${++opens}`;
     // The tracks have only the members the view uses.
     const tracks = [
-      new FakeTrack("video", `${name} video`, log, options.torch ?? false),
+      new FakeTrack("video", `${name} video`, log, options.torch ?? false, options.zoom ?? null),
       new FakeTrack("audio", `${name} audio`, log, false),
     ];
     latest = tracks[0];
@@ -96,6 +126,7 @@ export function fakeCamera(options: { readonly torch?: boolean } = {}): FakeCame
     },
     endTrack: () => latest?.end(),
     muteTrack: (muted) => latest?.dispatchEvent(new Event(muted ? "mute" : "unmute")),
+    latestTrack: () => latest,
   };
 }
 

@@ -10,6 +10,8 @@ export class FakeFrameDecoder implements FrameDecoder {
   readonly windows: PixelRect[] = [];
   /** What the next offered frames decode to, one entry a frame; no entry decodes nothing. */
   readonly nextTexts: string[][] = [];
+  /** Where the next offered frames find a code they cannot read, one entry a frame. */
+  readonly nextLocated: (PixelRect | null)[] = [];
   /** Makes the next offered frame break the decoder (its offer rejects). */
   failNextFrame = false;
   retries = 0;
@@ -46,11 +48,12 @@ export class FakeFrameDecoder implements FrameDecoder {
       offer: (_video, _width, _height, window) => {
         this.windows.push(window);
         const texts = this.nextTexts.shift() ?? [];
+        const located = this.nextLocated.shift() ?? null;
         if (this.failNextFrame) {
           this.failNextFrame = false;
           return Promise.reject(new Error("decoder broke"));
         }
-        return Promise.resolve(texts);
+        return Promise.resolve({ texts, located });
       },
       dispose: () => void this.scannersDisposed++,
     };

@@ -26,6 +26,8 @@ const labels: QRViewLabels = {
   decoderFailed: "reader failed",
   tryAgain: "Try again",
   scanPicture: "Scan a picture",
+  zoomLevel: (zoom) => `${zoom.toFixed(1)}x`,
+  zoomName: (zoom) => `Zoom ${zoom.toFixed(1)}x`,
 };
 
 const overlay = new QrScannerOverlayShape({
@@ -147,5 +149,69 @@ describe("QRView", () => {
     await vi.waitFor(() => expect(opens()).toBe(3));
     unmount();
     expect(camera.log.slice(-2)).toEqual(["stop environment#3 video", "stop environment#3 audio"]);
+  });
+});
+
+describe("QRView zoom", () => {
+  /** Two fingers from `from` px apart to `to` px apart, across the view's middle. */
+  function pinch(element: Element, from: number, to: number): void {
+    const at = (id: number, x: number) => ({ pointerId: id, clientX: x, clientY: 300 });
+    fireEvent.pointerDown(element, at(1, 180 - from / 2));
+    fireEvent.pointerDown(element, at(2, 180 + from / 2));
+    fireEvent.pointerMove(element, at(2, 180 - from / 2 + to));
+    fireEvent.pointerUp(element, at(2, 180 - from / 2 + to));
+    fireEvent.pointerUp(element, at(1, 180 - from / 2));
+  }
+  /** A tap whose lifting is at `timeStamp` ms. */
+  function tap(element: Element, timeStamp: number): void {
+    const at = { pointerId: 5, clientX: 100, clientY: 100 };
+    fireEvent.pointerDown(element, at);
+    const up = new PointerEvent("pointerup", at);
+    Object.defineProperty(up, "timeStamp", { value: timeStamp });
+    fireEvent(element, up);
+  }
+  const zoomsAsked = () => camera.log.filter((line) => line.includes('"zoom"'));
+
+  it("shows the zoom of a camera that can zoom; a pinch and a double tap zoom it", async () => {
+    camera = fakeCamera({ zoom: { min: 1, max: 8, step: 0.1 } });
+    installPlatform({ camera: camera.source, haptics: { tick: async () => {} } });
+    const { container } = renderView();
+    const label = await screen.findByRole("img", { name: "Zoom 1.0x" });
+    expect(label.textContent).toBe("1.0x");
+    const picture = container.firstElementChild as Element;
+    pinch(picture, 100, 250);
+    expect(screen.getByRole("img", { name: "Zoom 2.5x" })).toBeTruthy();
+    expect(zoomsAsked().at(-1)).toBe('constrain environment#1 video [{"zoom":2.5}]');
+    tap(picture, 1000);
+    tap(picture, 1200);
+    expect(screen.getByRole("img", { name: "Zoom 1.0x" })).toBeTruthy();
+    tap(picture, 2000);
+    tap(picture, 2100);
+    expect(screen.getByRole("img", { name: "Zoom 2.0x" })).toBeTruthy();
+    // Taps too far apart in time are no double tap.
+    tap(picture, 3000);
+    tap(picture, 3500);
+    expect(screen.getByRole("img", { name: "Zoom 2.0x" })).toBeTruthy();
+  });
+
+  it("a camera without zoom shows no label, and pinches ask nothing of it", async () => {
+    const { container } = renderView();
+    await vi.waitFor(() => expect(opens()).toBe(1));
+    pinch(container.firstElementChild as Element, 100, 250);
+    expect(screen.queryByRole("img", { name: /Zoom/ })).toBeNull();
+    expect(zoomsAsked()).toEqual([]);
+  });
+
+  it("while the page is covered there is no label and a pinch does nothing", async () => {
+    camera = fakeCamera({ zoom: { min: 1, max: 8, step: 0.1 } });
+    installPlatform({ camera: camera.source, haptics: { tick: async () => {} } });
+    const { route, container } = renderView();
+    await screen.findByRole("img", { name: "Zoom 1.0x" });
+    act(() => void (route.isCurrent = false));
+    expect(screen.queryByRole("img", { name: /Zoom/ })).toBeNull();
+    pinch(container.firstElementChild as Element, 100, 250);
+    expect(zoomsAsked()).toEqual([]);
+    act(() => void (route.isCurrent = true));
+    expect(await screen.findByRole("img", { name: "Zoom 1.0x" })).toBeTruthy();
   });
 });

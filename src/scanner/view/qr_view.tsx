@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from "react";
 import { useRouteIsCurrent } from "../../toolkit/navigation/navigator";
 import { platform } from "../../platform/platform";
 import { CameraController } from "../camera/camera_controller";
@@ -9,6 +9,8 @@ import { ScannerOverlay, type QrScannerOverlayShape } from "./scanner_overlay";
 import { usePageHidden } from "./page_visibility";
 import { ViewStatePanel } from "./state_panel";
 import type { QRViewLabels } from "./labels";
+import { useZoomGestures } from "./zoom_gestures";
+import { ZoomLabel } from "./zoom_label";
 
 export interface QRViewProps {
   /** The view's identity for `updateDimensions`; fixed for the view's life. */
@@ -27,6 +29,8 @@ const fill: CSSProperties = {
   inset: 0,
   overflow: "hidden",
   background: "#000",
+  // Pinches zoom the camera, not the page.
+  touchAction: "none",
 };
 
 const picture: CSSProperties = {
@@ -41,12 +45,14 @@ const picture: CSSProperties = {
  * The live camera picture with its scan frame, reading the codes it sees. It fills its positioned
  * parent. The camera runs while the view's page is the top route and the app is shown, and is
  * released when the view goes; its states (starting, denied, ...) are shown inside the view.
+ * Where the camera can zoom, a pinch or a double tap on the picture zooms, shown by a label.
  */
 export function QRView({ viewKey, overlay, onQRViewCreated, labels, onScanPicture }: QRViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const controller = useRef<CameraController | null>(null);
   const [state, setState] = useState<CameraState>("starting");
+  const [zoom, setZoom] = useState<number | null>(null);
   const routeIsCurrent = useRouteIsCurrent();
   const pageHidden = usePageHidden();
   const covered = !routeIsCurrent || pageHidden;
@@ -59,6 +65,7 @@ export function QRView({ viewKey, overlay, onQRViewCreated, labels, onScanPictur
       measureView: () => ({ width: element.clientWidth, height: element.clientHeight }),
       cutOutSize,
       onState: setState,
+      onZoom: setZoom,
       camera: platform().camera,
       haptics: platform().haptics,
       decoder: appDecoder(),
@@ -85,12 +92,28 @@ export function QRView({ viewKey, overlay, onQRViewCreated, labels, onScanPictur
   }, []);
 
   useEffect(() => controller.current?.setCovered(covered), [covered]);
+  const gestures = useMemo(
+    () => ({
+      onPinchStart: () => controller.current?.zoom.beginPinch(),
+      onPinch: (ratio: number) => controller.current?.zoom.pinch(ratio),
+      onDoubleTap: () => controller.current?.zoom.toggle(),
+    }),
+    [],
+  );
+  useZoomGestures(root, gestures);
   useEffect(() => controller.current?.layOut(cutOutSize), [cutOutSize]);
 
   return (
     <div ref={root} style={fill}>
       <video ref={video} playsInline muted autoPlay style={picture} />
       <ScannerOverlay shape={overlay} />
+      {zoom !== null && state === "running" && (
+        <ZoomLabel
+          text={labels.zoomLevel(zoom)}
+          name={labels.zoomName(zoom)}
+          cutOutSize={cutOutSize}
+        />
+      )}
       <ViewStatePanel
         state={state}
         labels={labels}

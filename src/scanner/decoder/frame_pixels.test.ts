@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FramePixels } from "./frame_pixels";
+import type { QrReader, ReadOutcome } from "./qr_reader";
+import type { ScanPass } from "./scan_schedule";
+
+// The worker's global; the frames here are fakes, never bitmaps.
+vi.stubGlobal("ImageBitmap", class {});
+afterEach(() => vi.clearAllMocks());
+
+/** A 4:2:0 camera frame of 64x32 whose brightness at (x, y) is x + y; it records its copies. */
+function fakeFrame() {
+  const copies: DOMRectInit[] = [];
+  const frame = {
+    format: "NV12",
+    close: vi.fn(),
+    allocationSize: ({ rect }: { rect: DOMRectInit }) => (rect.width ?? 0) * (rect.height ?? 0),
+    copyTo: (buffer: Uint8Array, { rect }: { rect: Required<DOMRectInit> }) => {
+      copies.push(rect);
+      for (let row = 0; row < rect.height; row++) {
+        for (let column = 0; column < rect.width; column++) {
+          buffer[row * rect.width + column] = rect.x + column + rect.y + row;
+        }
+      }
+      return Promise.resolve([]);
+    },
+  };
+  return { frame: frame as unknown as VideoFrame, copies, close: frame.close };
+}
+
+/** A reader that answers each read from `outcomes` in turn and keeps each picture's first pixel. */
+function fakeReader(outcomes: ReadOutcome[]) {
+  const pictures: { width: number; height: number; first: number; locate?: boolean }[] = [];
+  const reader: QrReader = {
+    read(width, height, fill, options) {
+      const grey = new Uint8Array(width * height);
+      fill(grey);
+      pictures.push({ width, height, first: grey[0], locate: options.locate });
+      return outcomes.shift() ?? { symbols: [], located: null };
+    },
+  };
+  return { reader, pictures };
+}
+
+const window: ScanPass = {
+  rect: { x: 24, y: 8, width: 16, height: 16 },
+  scale: 1,
+  tryInvert: true,
+  locate: true,
+};
+const whole: ScanPass = {
+  rect: { x: 0, y: 0, width: 64, height: 32 },
+  scale: 2,
+  tryInvert: true,
+  locate: false,
+};
+
+describe("FramePixels", () => {
+  it("copies the brightness once and reads the passes in order, each from its own area", async () => {
+    const { frame, copies, close } = fakeFrame();
+    const { reader, pictures } = fakeReader([]);
+    const outcome = await new FramePixels(reader).decode(frame, [window, whole]);
+    expect(outcome).toEqual({ symbols: [], located: null });
+    expect(copies).toEqual([{ x: 0, y: 0, width: 64, height: 32 }]);
+    expect(pictures).toEqual([
+      { width: 16, height: 16, first: 32, locate: true },
+      // The mean of the top-left 2x2 block: (0 + 1 + 1 + 2) / 4.
+      { width: 32, height: 16, first: 1, locate: false },
+    ]);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it("stops at the first pass that reads", async () => {
+    const { frame } = fakeFrame();
+    const { reader, pictures } = fakeReader([{ symbols: [{ text: "hi" }], located: null }]);
+    const outcome = await new FramePixels(reader).decode(frame, [window, whole]);
+    expect(outcome).toEqual({ symbols: [{ text: "hi" }], located: null });
+    expect(pictures).toHaveLength(1);
+  });
+
+  it("tells where a pass found an unread code in the frame's pixels, unless a later pass reads", async () => {
+    const located = { x: 2, y: 3, width: 4, height: 5 };
+    const found = fakeReader([{ symbols: [], located }]);
+    const outcome = await new FramePixels(found.reader).decode(fakeFrame().frame, [window, whole]);
+    expect(outcome.located).toEqual({ x: 26, y: 11, width: 4, height: 5 });
+    const read = fakeReader([
+      { symbols: [], located },
+      { symbols: [{ text: "hi" }], located: null },
+    ]);
+    const both = await new FramePixels(read.reader).decode(fakeFrame().frame, [window, whole]);
+    expect(both).toEqual({ symbols: [{ text: "hi" }], located: null });
+  });
+
+  it("closes the frame when the decoder throws", async () => {
+    const { frame, close } = fakeFrame();
+    const reader: QrReader = {
+      read: () => {
+        throw new Error("RuntimeError: unreachable");
+      },
+    };
+    await expect(new FramePixels(reader).decode(frame, [window])).rejects.toThrow("unreachable");
+    expect(close).toHaveBeenCalledOnce();
+  });
+});
