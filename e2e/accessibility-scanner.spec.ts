@@ -4,7 +4,7 @@ import { expectNoAxeViolations } from "./support/axe";
 import { endCameraTrack } from "./support/probes";
 import { openPhone, waitForLog } from "./support/more_apps";
 import { PHONES, shoot, sizeName, useScreen } from "./support/screens";
-import { DIALOG_NAME_PENDING, SCANNER_PENDING } from "./support/axe_pending";
+import { DIALOG_NAME_PENDING } from "./support/axe_pending";
 
 for (const size of PHONES) {
   for (const lang of ["en", "kh"] as const satisfies Lang[]) {
@@ -16,7 +16,7 @@ for (const size of PHONES) {
       await useScreen(page, size);
       await openPhone(page, { lang, os: size.os });
       await expect(page.locator("video")).toBeVisible();
-      await expectNoAxeViolations(page, `scanner-${sizeName(size)}`, lang, SCANNER_PENDING);
+      await expectNoAxeViolations(page, `scanner-${sizeName(size)}`, lang);
       await shoot(page, `scanner-${name}`);
 
       await waitForLog(page, "selected app: 4");
@@ -42,12 +42,7 @@ for (const size of PHONES) {
 
       await endCameraTrack(page);
       await expect.poll(() => debugLines(page)).toContain("camera: the camera track ended");
-      await expectNoAxeViolations(
-        page,
-        `scanner-camera-lost-${sizeName(size)}`,
-        lang,
-        SCANNER_PENDING,
-      );
+      await expectNoAxeViolations(page, `scanner-camera-lost-${sizeName(size)}`, lang);
       await shoot(page, `scanner-camera-lost-${name}`);
     });
   }

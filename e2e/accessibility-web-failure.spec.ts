@@ -1,7 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { HOSTILE_JAVASCRIPT_TEXT } from "./fixtures/codes";
 import { expectNoAxeViolations } from "./support/axe";
-import { WEB_SCREEN_PENDING } from "./support/axe_pending";
 import { withCamera } from "./support/camera";
 import { actionButton, scanCode, webScreenTitle } from "./support/scanner";
 import { PHONES, shoot, sizeName, useScreen } from "./support/screens";
@@ -17,7 +16,7 @@ for (const size of PHONES) {
       await actionButton(page, "Preview").click();
       await expect(webScreenTitle(page)).toBeVisible();
       await expect(page.getByRole("alert")).toBeVisible();
-      await expectNoAxeViolations(page, `web-failure-${sizeName(size)}`, lang, WEB_SCREEN_PENDING);
+      await expectNoAxeViolations(page, `web-failure-${sizeName(size)}`, lang);
       await shoot(page, `web-failure-${name}`);
     });
   }

@@ -2,7 +2,6 @@ import { expect, test } from "@playwright/test";
 import { LINK_TEXT } from "./fixtures/codes";
 import { device } from "./support/app";
 import { expectNoAxeViolations } from "./support/axe";
-import { SCANNER_PENDING, WEB_SCREEN_PENDING } from "./support/axe_pending";
 import { withCamera } from "./support/camera";
 import { actionButton, scanCode, webScreenTitle } from "./support/scanner";
 import { PHONES, shoot, sizeName, useScreen } from "./support/screens";
@@ -18,13 +17,13 @@ for (const size of PHONES) {
       );
       await useScreen(page, size);
       await scanCode(page, LINK_TEXT, lang);
-      await expectNoAxeViolations(page, `scanner-result-${sizeName(size)}`, lang, SCANNER_PENDING);
+      await expectNoAxeViolations(page, `scanner-result-${sizeName(size)}`, lang);
       await shoot(page, `scanner-result-${name}`);
 
       await actionButton(page, "Preview").click();
       await expect(webScreenTitle(page)).toBeVisible();
       await expect(page.frameLocator("iframe").getByText("Example page")).toBeVisible();
-      await expectNoAxeViolations(page, `web-screen-${sizeName(size)}`, lang, WEB_SCREEN_PENDING);
+      await expectNoAxeViolations(page, `web-screen-${sizeName(size)}`, lang);
       await shoot(page, `web-screen-${name}`);
       await device(page).pressBack();
       await expect(webScreenTitle(page)).toHaveCount(0);

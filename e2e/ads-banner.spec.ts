@@ -4,6 +4,7 @@ import { debugLines, device, openApp } from "./support/app";
 import { adLog, adsHostStarted, expectAbove, setUpAds, testBanner } from "./support/ads";
 import { withCamera } from "./support/camera";
 import { actionButton, expectCameraRunning, resultLine, scanCode } from "./support/scanner";
+import { screenTexts } from "./support/scanner_screen";
 
 test.use(withCamera("text"));
 
@@ -25,9 +26,9 @@ for (const viewport of [
       expect(bannerBox.y + bannerBox.height).toBe(viewport.height);
 
       for (const control of [
-        page.getByRole("button", { name: "Settings", exact: true }),
-        page.getByRole("button", { name: "Torch", exact: true }),
-        page.getByRole("button", { name: "Flip camera", exact: true }),
+        page.getByRole("button", { name: screenTexts[lang].settings, exact: true }),
+        page.getByRole("button", { name: screenTexts[lang].torch, exact: true }),
+        page.getByRole("button", { name: screenTexts[lang].flip, exact: true }),
         actionButton(page, "Copy"),
         resultLine(page),
       ]) {
@@ -39,7 +40,7 @@ for (const viewport of [
 
       await actionButton(page, "Copy").click();
       await expect.poll(() => debugLines(page)).toContain("copied");
-      await page.getByRole("button", { name: "Torch", exact: true }).click();
+      await page.getByRole("button", { name: screenTexts[lang].torch, exact: true }).click();
       await expect
         .poll(() => debugLines(page))
         .toContain("An banner ad has loaded successfully in memory.");

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { debugLines, openApp } from "./support/app";
+import { settingsGear } from "./support/scanner";
 import { readTimeline, watchTimeline } from "./support/timeline";
 
 const LOGO = 'img[src*="plenvo-min.png"]';
@@ -106,7 +107,7 @@ test("the first page fades in from an opacity of 0.1, not 0, up to 1", async ({ 
 
 test("a pushed page slides in from the right edge", async ({ page }) => {
   await openApp(page, { lang: "en", realTimings: true });
-  const settings = page.getByRole("button", { name: "Settings" });
+  const settings = settingsGear(page);
   await expect(settings).toBeVisible();
 
   // Watches every element added after the press; reports, frame by frame, the horizontal offset
@@ -163,7 +164,7 @@ test("a pushed page slides in from the right edge", async ({ page }) => {
 test("Khmer text is drawn with the bundled Khmer face", async ({ page }) => {
   await openApp(page, { lang: "kh" });
   await expect(page.getByText(APP_TITLE, { exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "Settings" }).click();
+  await settingsGear(page).click();
 
   const khmerFaceLoaded = () =>
     page.evaluate(() =>

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { debugLines, device, openApp } from "./support/app";
 import { pushService } from "./support/push";
+import { settingsGear } from "./support/scanner";
 import {
   builtConfig,
   notificationBox,
@@ -131,7 +132,7 @@ test("choosing a language there leaves the scanner alone on the stack", async ({
   await openSettings(page);
   await settingsRow(page, "Change Language").click();
   await page.getByRole("button", { name: "Khmer" }).click();
-  await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
+  await expect(settingsGear(page)).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe("km-KH");
   await expect(page.getByRole("heading", { name: "ការកំណត់" })).toHaveCount(0);
 

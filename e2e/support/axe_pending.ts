@@ -6,9 +6,3 @@
 
 /** The dialog frame gives its dialog no name yet (naming by title is due in the navigation). */
 export const DIALOG_NAME_PENDING = ["aria-dialog-name"];
-
-/** On the scanner screen, the camera picture and the title stand outside any landmark. */
-export const SCANNER_PENDING = ["region"];
-
-/** On the web screen, the white title on the default blue bar reaches about 3.1:1. */
-export const WEB_SCREEN_PENDING = ["color-contrast"];

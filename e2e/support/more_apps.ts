@@ -3,6 +3,7 @@ import type { OperatingSystem } from "../../src/platform/platform_query/contract
 import { sampleServiceCookie, type SampleServiceMode } from "../../tools/more_apps_service/mode.ts";
 import { sampleApps } from "../../tools/more_apps_service/catalogue.ts";
 import { debugLines, openApp, type Lang } from "./app";
+import { settingsGear } from "./scanner";
 
 /** The package ids of the sample service's apps. */
 export const samplePackages = sampleApps.map((app) => app.packageId);
@@ -39,7 +40,7 @@ export async function openPhone(page: Page, setup: PhoneSetup = {}): Promise<voi
     { os: setup.os ?? "android", installed: setup.installed ?? [] },
   );
   await openApp(page, { lang: setup.lang ?? "en" });
-  await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
+  await expect(settingsGear(page)).toBeVisible();
 }
 
 /** Waits until the debug log has a line starting with `start`. */

@@ -11,6 +11,11 @@ export function actionButton(page: Page, label: "Start Scan" | "Preview" | "Copy
   return page.getByRole("button", { name: new RegExp(`^${label}$`, "i") });
 }
 
+/** The scanner's gear, named in either interface language. */
+export function settingsGear(page: Page): Locator {
+  return page.getByRole("button", { name: /^(Settings|ការកំណត់)$/ });
+}
+
 /** The title of the web screen, the page that previews a scanned link. */
 export function webScreenTitle(page: Page): Locator {
   return page.getByText("QR Scanner", { exact: true });

@@ -1,12 +1,13 @@
 import { expect, type Page } from "@playwright/test";
 import { loadEnv } from "vite";
+import { settingsGear } from "./scanner";
 
 /** The build configuration the tested app was built with (`vite build` runs in production mode). */
 export const builtConfig = loadEnv("production", process.cwd(), "VITE_");
 
 /** Opens the settings page with the scanner's gear and waits for it. */
 export async function openSettings(page: Page, heading = "Setting"): Promise<void> {
-  await page.getByRole("button", { name: "Settings" }).click();
+  await settingsGear(page).click();
   await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
 }
 

@@ -71,4 +71,13 @@ describe("catalogue texts", () => {
     expect(en.textDirection).toBe("ltr");
     expect(km.textDirection).toBe("ltr");
   });
+
+  it("has every text the app adds beyond those in Khmer too", () => {
+    const keys = Object.getOwnPropertyNames(S.prototype).filter((k) => /^(scan_|web_)/.test(k));
+    expect(keys).toEqual(expect.arrayContaining(["scan_torch", "scan_copied", "web_back"]));
+    for (const key of keys) {
+      expect(Object.hasOwn($km_KH.prototype, key), key).toBe(true);
+      expect(km[key as keyof S], key).not.toBe(en[key as keyof S]);
+    }
+  });
 });

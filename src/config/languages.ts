@@ -124,6 +124,20 @@ export class S {
     return `Zoom ${this.scan_zoom_level(zoom)}`;
   }
 
+  // The scanner's own controls and notices.
+  get scan_settings(): string {
+    return "Settings";
+  }
+  get scan_flip_camera(): string {
+    return "Flip camera";
+  }
+  get scan_torch(): string {
+    return "Torch";
+  }
+  get scan_copied(): string {
+    return "Copied";
+  }
+
   // Reading a code from a picture of the gallery.
   get scan_picture(): string {
     return "Scan a picture";
@@ -148,6 +162,20 @@ export class S {
   }
   get scan_picture_close(): string {
     return "Close";
+  }
+
+  // The web screen's back control and the page shown when a link cannot be opened.
+  get web_back(): string {
+    return "Back";
+  }
+  get web_cannot_open(): string {
+    return "This page can't be opened";
+  }
+  get web_not_an_address(): string {
+    return "The scanned text is not a web address (http or https), so nothing was loaded.";
+  }
+  get web_browser_failed(): string {
+    return "The in-app browser could not be opened.";
   }
 
   get textDirection(): "ltr" | "rtl" {
@@ -283,6 +311,19 @@ export class $km_KH extends S {
     return `ពង្រីក ${this.scan_zoom_level(zoom)}`;
   }
 
+  override get scan_settings(): string {
+    return "ការកំណត់";
+  }
+  override get scan_flip_camera(): string {
+    return "ប្ដូរកាមេរ៉ា";
+  }
+  override get scan_torch(): string {
+    return "ពិល";
+  }
+  override get scan_copied(): string {
+    return "បានចម្លង";
+  }
+
   override get scan_picture(): string {
     return "ស្កេនរូបភាព";
   }
@@ -306,6 +347,19 @@ export class $km_KH extends S {
   }
   override get scan_picture_close(): string {
     return "បិទ";
+  }
+
+  override get web_back(): string {
+    return "ថយក្រោយ";
+  }
+  override get web_cannot_open(): string {
+    return "មិនអាចបើកទំព័រនេះបានទេ";
+  }
+  override get web_not_an_address(): string {
+    return "អត្ថបទដែលបានស្កេនមិនមែនជាអាសយដ្ឋានវេប (http ឬ https) ទេ ដូច្នេះគ្មានអ្វីត្រូវបានបើកទេ។";
+  }
+  override get web_browser_failed(): string {
+    return "មិនអាចបើកកម្មវិធីរុករកក្នុងកម្មវិធីបានទេ។";
   }
 
   override get textDirection(): "ltr" | "rtl" {

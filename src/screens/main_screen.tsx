@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties } from "react";
 import { useBuildContext } from "../toolkit/build_context";
 import { AnimatedIconButton } from "../toolkit/widgets/animated_icon_button";
-import { Icon } from "../toolkit/widgets/icons";
+import { Icon, type IconGlyph } from "../toolkit/widgets/icons";
+import { touchArea } from "../toolkit/widgets/touch_target";
 import { argb, textStyleToCss } from "../toolkit/widgets/theme";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
@@ -17,30 +18,70 @@ import { KSettingScreen } from "../plenvo/screens/setting_screen";
 import { WebScreen } from "./web_screens";
 import { frameSizeFor, scanActionFor, type ScanAction } from "./scanner_actions";
 import { scannerLabels } from "./scanner_labels";
+import { scannerLayout, scannerPlacement } from "./scanner_layout";
+import { ScanResultLine } from "./scanner_result";
+import { NoticeArea, useNotice } from "./scanner_notice";
 import { usePictureScan } from "./picture_scan";
 
 const white = 0xffffffff;
 const red = 0xfff44336;
 
+/** The action buttons' labels, English in either language (so marked `lang="en"`). */
 const actionLabels: Record<Exclude<ScanAction, "none">, string> = {
   startScan: "Start Scan",
   preview: "Preview",
   copy: "Copy",
 };
 
+/** The drawn height of an action button; it takes touches over the minimum touch height. */
+const actionHeight = 36;
+
 const actionButtonStyle: CSSProperties = {
+  ...touchArea(actionHeight, Infinity),
+  border: "none",
+  background: "none",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+};
+
+const actionFaceStyle: CSSProperties = {
+  display: "inline-flex",
+  alignItems: "center",
+  boxSizing: "border-box",
+  minHeight: actionHeight,
+  padding: "0 22px",
   background: argb(red),
   color: argb(white),
   border: `1px solid ${argb(red)}`,
   borderRadius: 18,
   fontSize: 14,
   textTransform: "uppercase",
-  padding: "8px 22px",
-  minHeight: 36,
-  cursor: "pointer",
 };
 
 const fullWidth: CSSProperties = { position: "absolute", left: 0, right: 0, textAlign: "center" };
+
+const row: CSSProperties = { position: "absolute", display: "flex", justifyContent: "center" };
+
+/** Thickness of the frame's corner marks. */
+const markWidth = 10;
+
+const overlayShape = (frameSize: number) =>
+  new QrScannerOverlayShape({
+    borderColor: red,
+    borderWidth: markWidth,
+    borderRadius: 10,
+    borderLength: 30,
+    cutOutSize: frameSize,
+    overlayColor: 0xb0000000,
+  });
+
+/** One icon control of the camera-controls row. */
+interface CameraControl {
+  readonly glyph: IconGlyph;
+  readonly otherGlyph: IconGlyph;
+  readonly label: string;
+  readonly operate: (controller: QRViewController) => Promise<void>;
+}
 
 /** Identity of the camera view, kept across rebuilds and passed to its dimension updates. */
 class ViewKey {
@@ -65,6 +106,8 @@ export function MainScreen() {
   });
 
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [notice, showNotice] = useNotice();
+  const texts = S.of(context) ?? new S();
 
   const pauseAndResume = () => {
     const controller = cameraController.current;
@@ -146,112 +189,119 @@ export function MainScreen() {
       platform()
         .clipboard.writeText(scanResult)
         .then(
-          () => debugPrint("copied"),
+          () => {
+            debugPrint("copied");
+            showNotice(texts.scan_copied);
+          },
           (error: unknown) => debugPrint(`copy failed: ${String(error)}`),
         );
   };
 
+  const cameraControls: readonly CameraControl[] = [
+    {
+      glyph: "flip_camera",
+      otherGlyph: "flip_camera_filled",
+      label: texts.scan_flip_camera,
+      operate: (c) => c.flipCamera(),
+    },
+    {
+      glyph: "flash_off",
+      otherGlyph: "flash_on",
+      label: texts.scan_torch,
+      operate: (c) => c.toggleFlash(),
+    },
+  ];
+
   const title = S.of(context)?.app_title ?? "";
+  const { safeTop, safeRight, safeLeft } = scannerLayout;
+  const placement = scannerPlacement(context.screenSize, frameSize, markWidth);
   return (
-    // The banner, when one is shown, sits below the screen's content.
-    <div
-      style={{
-        position: "absolute",
-        inset: `0 0 ${BANNER_INSET} 0`,
-        background: "#000",
-        overflow: "hidden",
-      }}
-    >
-      <div
-        ref={sizeReporter}
-        data-key="qr-size-notifier"
-        style={{ position: "absolute", inset: 0 }}
-      >
-        <QRView
-          viewKey={scanViewKey}
-          overlay={
-            new QrScannerOverlayShape({
-              borderColor: red,
-              borderWidth: 10,
-              borderRadius: 10,
-              borderLength: 30,
-              cutOutSize: frameSize,
-              overlayColor: 0xb0000000,
-            })
-          }
-          onQRViewCreated={onQRViewCreated}
-          labels={scannerLabels(S.of(context))}
-          onScanPicture={scanPicture}
+    // The banner, when one is shown or on its way, sits below the screen's content, on the
+    // screen's black.
+    <main style={{ position: "absolute", inset: 0, background: "#000" }}>
+      <div style={{ position: "absolute", inset: `0 0 ${BANNER_INSET} 0`, overflow: "hidden" }}>
+        <div ref={sizeReporter} data-key="qr-size-notifier" style={placement.cameraView}>
+          <QRView
+            viewKey={scanViewKey}
+            overlay={overlayShape(frameSize)}
+            onQRViewCreated={onQRViewCreated}
+            labels={scannerLabels(S.of(context))}
+            onScanPicture={scanPicture}
+          />
+        </div>
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            right: `calc(${safeRight} + 10px)`,
+            paddingTop: `calc(${safeTop} + 50px)`,
+            paddingLeft: 30,
+          }}
+        >
+          <AnimatedIconButton
+            icon={<Icon glyph="settings" size={25} color={argb(white)} />}
+            otherIcon={<Icon glyph="settings" size={25} color={argb(white)} />}
+            size={25}
+            label={texts.scan_settings}
+            onPressed={() => KUtil.navigateToNonPop(context, <KSettingScreen />)}
+          />
+        </div>
+        <h1
+          style={{
+            position: "absolute",
+            left: `calc(${safeLeft} + 30px)`,
+            top: `calc(${safeTop} + 60px)`,
+            margin: 0,
+            fontWeight: 400,
+            ...textStyleToCss(KAppTheme.KStyle(context, white, false, 25)),
+          }}
+        >
+          {title}
+        </h1>
+        <ScanResultLine
+          text={scanResult ?? "Scanning"}
+          lang={scanResult === undefined ? "en" : ""}
+          textStyle={textStyleToCss(KAppTheme.KStyle(context, 0xfff8f8f8))}
+          span={placement.bottomItems}
+          maxHeight={placement.resultMaxHeight}
         />
+        <div style={{ ...row, ...placement.bottomItems, bottom: scannerLayout.actionBottom }}>
+          {action !== "none" && (
+            <button type="button" lang="en" style={actionButtonStyle} onClick={onAction}>
+              <span style={actionFaceStyle}>{actionLabels[action]}</span>
+            </button>
+          )}
+        </div>
+        <div
+          style={{
+            ...row,
+            ...placement.bottomItems,
+            bottom: scannerLayout.controlsBottom,
+            gap: 24,
+          }}
+        >
+          {cameraControls.map((control) => (
+            <AnimatedIconButton
+              key={control.glyph}
+              icon={<Icon glyph={control.glyph} size={35} color={argb(white)} />}
+              otherIcon={<Icon glyph={control.otherGlyph} size={35} color={argb(red)} />}
+              size={35}
+              label={control.label}
+              toggle
+              onPressed={() => pressCameraControl(control.operate)}
+            />
+          ))}
+          {/* An action, not a switch: it turns like its neighbours but is never "pressed". */}
+          <AnimatedIconButton
+            icon={<Icon glyph="photo_library" size={35} color={argb(white)} />}
+            otherIcon={<Icon glyph="photo_library_filled" size={35} color={argb(red)} />}
+            size={35}
+            label={texts.scan_picture}
+            onPressed={scanPicture}
+          />
+        </div>
+        <NoticeArea notice={notice} style={{ ...fullWidth, bottom: 12 }} />
       </div>
-      <div style={{ position: "absolute", top: 0, right: 10, paddingTop: 50, paddingLeft: 30 }}>
-        <AnimatedIconButton
-          icon={<Icon glyph="settings" size={25} color={argb(white)} />}
-          otherIcon={<Icon glyph="settings" size={25} color={argb(white)} />}
-          size={25}
-          label="Settings"
-          onPressed={() => KUtil.navigateToNonPop(context, <KSettingScreen />)}
-        />
-      </div>
-      <h1
-        style={{
-          position: "absolute",
-          left: 30,
-          top: 60,
-          margin: 0,
-          fontWeight: 400,
-          ...textStyleToCss(KAppTheme.KStyle(context, white, false, 25)),
-        }}
-      >
-        {title}
-      </h1>
-      <div
-        role="status"
-        aria-live="polite"
-        style={{
-          ...fullWidth,
-          bottom: 180,
-          maxHeight: "calc(100% - 300px)",
-          overflowY: "auto",
-          padding: "0 16px",
-          boxSizing: "border-box",
-          overflowWrap: "anywhere",
-          whiteSpace: "pre-wrap",
-          ...textStyleToCss(KAppTheme.KStyle(context, 0xfff8f8f8)),
-        }}
-      >
-        {scanResult ?? "Scanning"}
-      </div>
-      <div style={{ ...fullWidth, bottom: 120 }}>
-        {action !== "none" && (
-          <button type="button" style={actionButtonStyle} onClick={onAction}>
-            {actionLabels[action]}
-          </button>
-        )}
-      </div>
-      <div style={{ ...fullWidth, bottom: 60, display: "flex", justifyContent: "center", gap: 24 }}>
-        <AnimatedIconButton
-          icon={<Icon glyph="flip_camera" size={35} color={argb(white)} />}
-          otherIcon={<Icon glyph="flip_camera_filled" size={35} color={argb(red)} />}
-          size={35}
-          label="Flip camera"
-          onPressed={() => pressCameraControl((c) => c.flipCamera())}
-        />
-        <AnimatedIconButton
-          icon={<Icon glyph="flash_off" size={35} color={argb(white)} />}
-          otherIcon={<Icon glyph="flash_on" size={35} color={argb(red)} />}
-          size={35}
-          label="Torch"
-          onPressed={() => pressCameraControl((c) => c.toggleFlash())}
-        />
-        <AnimatedIconButton
-          icon={<Icon glyph="photo_library" size={35} color={argb(white)} />}
-          otherIcon={<Icon glyph="photo_library_filled" size={35} color={argb(red)} />}
-          size={35}
-          label={(S.of(context) ?? new S()).scan_picture}
-          onPressed={scanPicture}
-        />
-      </div>
-    </div>
+    </main>
   );
 }

@@ -4,6 +4,10 @@ import { useBuildContext } from "../toolkit/build_context";
 import { Icon } from "../toolkit/widgets/icons";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
+import { fontFamilyCss } from "../toolkit/widgets/theme";
+import { safeArea } from "../toolkit/widgets/safe_area";
+import { S } from "../config/languages";
+import { KAppTheme } from "../plenvo/theme/theme";
 import { BANNER_INSET } from "../plenvo/ads/banner_inset";
 import { webAddressOf } from "./web_address";
 
@@ -12,8 +16,9 @@ const barStyle: CSSProperties = {
   alignItems: "center",
   gap: 16,
   height: 56,
-  padding: "env(safe-area-inset-top) 8px 0",
-  background: "#2196f3",
+  padding: `${safeArea.top} 8px 0`,
+  // Material blue 700: white text on it reaches 4.6:1.
+  background: "#1976d2",
   color: "#fff",
   boxShadow: "0 2px 4px rgba(0,0,0,0.25)",
   flexShrink: 0,
@@ -27,13 +32,34 @@ const backButtonStyle: CSSProperties = {
   cursor: "pointer",
 };
 
-/** Shown instead of a page that cannot be shown: `reason` says why, `text` is the scanned text. */
-function CannotOpen(props: { reason: string; text: string }) {
+/**
+ * The family for the catalogue's texts in `lang`: the shell's own, except for Khmer, which a
+ * platform's families may lack and the app's own family bundles.
+ */
+function catalogueFont(lang: string | undefined): string | undefined {
+  return lang?.startsWith("km") ? fontFamilyCss(KAppTheme.theme.fontFamily) : undefined;
+}
+
+/** The app's catalogue and the language tag of its texts, for the parts of this page it names. */
+interface PageTexts {
+  readonly texts: S;
+  readonly lang: string | undefined;
+}
+
+/**
+ * Shown instead of a page that cannot be shown: `reason` says why, `text` is the scanned text
+ * (in no language the app knows, so it is not marked as one).
+ */
+function CannotOpen(props: { heading: PageTexts; reason: string; text: string }) {
+  const { texts, lang } = props.heading;
   return (
     <div role="alert" style={{ padding: 24, color: "#333", fontSize: 16, lineHeight: 1.4 }}>
-      <p style={{ fontWeight: 600, margin: "0 0 8px" }}>This page can't be opened</p>
-      <p style={{ margin: "0 0 16px" }}>{props.reason}</p>
+      <div lang={lang} style={{ fontFamily: catalogueFont(lang) }}>
+        <p style={{ fontWeight: 600, margin: "0 0 8px" }}>{texts.web_cannot_open}</p>
+        <p style={{ margin: "0 0 16px" }}>{props.reason}</p>
+      </div>
       <p
+        lang=""
         style={{
           margin: 0,
           color: "#666",
@@ -54,7 +80,7 @@ function CannotOpen(props: { reason: string; text: string }) {
  * that both its back action and its close button return to the scanner. A browser that does not
  * open leaves the page saying so.
  */
-function NativeWebView(props: { url: string; onClosed: () => void }) {
+function NativeWebView(props: { url: string; pageTexts: PageTexts; onClosed: () => void }) {
   const { url } = props;
   const [failed, setFailed] = useState(false);
   const onClosed = useRef(props.onClosed);
@@ -78,7 +104,10 @@ function NativeWebView(props: { url: string; onClosed: () => void }) {
       closeView?.();
     };
   }, [url]);
-  return failed ? <CannotOpen reason="The in-app browser could not be opened." text={url} /> : null;
+  const { pageTexts } = props;
+  return failed ? (
+    <CannotOpen heading={pageTexts} reason={pageTexts.texts.web_browser_failed} text={url} />
+  ) : null;
 }
 
 /**
@@ -90,16 +119,22 @@ export function WebScreen(props: { address: string }) {
   const href = webAddressOf(props.address);
   const goBack = () => context.navigator?.pop();
   const native = platform().webView.isNative;
+  // The page shell speaks en-US; the texts taken from the app's catalogue keep its language.
+  const pageTexts: PageTexts = {
+    texts: S.of(context) ?? new S(),
+    lang: context.locale?.toLanguageTag(),
+  };
 
   let body;
   if (href === null)
     body = (
       <CannotOpen
-        reason="The scanned text is not a web address (http or https), so nothing was loaded."
+        heading={pageTexts}
+        reason={pageTexts.texts.web_not_an_address}
         text={props.address}
       />
     );
-  else if (native) body = <NativeWebView url={href} onClosed={goBack} />;
+  else if (native) body = <NativeWebView url={href} pageTexts={pageTexts} onClosed={goBack} />;
   else
     body = (
       <iframe
@@ -123,7 +158,13 @@ export function WebScreen(props: { address: string }) {
         }}
       >
         <header style={barStyle}>
-          <button type="button" aria-label="Back" style={backButtonStyle} onClick={goBack}>
+          <button
+            type="button"
+            lang={pageTexts.lang}
+            aria-label={pageTexts.texts.web_back}
+            style={backButtonStyle}
+            onClick={goBack}
+          >
             <Icon glyph="arrow_back" size={24} color="#fff" />
           </button>
           <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>QR Scanner</h1>

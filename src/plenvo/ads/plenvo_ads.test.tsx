@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { AdEvent } from "../../platform/ads/contract";
 import { FakeAdsSdk } from "../../platform/ads/testing/fake_ads_sdk";
 import { FakeNetwork } from "../../platform/network/testing/fake_network";
+import { safeArea } from "../../toolkit/widgets/safe_area";
+import { BannerRoom } from "./banner_inset";
 
 /** The ads host over a fake SDK, with ads off today or not, as at a fresh start. */
 async function renderHost(options: { adsOffToday?: boolean; adsReady?: boolean } = {}) {
@@ -96,6 +98,21 @@ describe("the ads host", () => {
     expect(sdk.made("banner")[0].disposed).toBe(true);
   });
 
+  it("holds the banner's room from the first frame and gives it back when the banner fails", async () => {
+    const { sdk } = await renderHost();
+    await vi.waitFor(() => expect(sdk.made("banner")).toHaveLength(1));
+    expect(bannerInset()).toBe(`calc(50px + ${safeArea.bottom})`);
+    sdk.made("banner")[0].request.listener("failedToLoad");
+    expect(bannerInset()).toBe("0px");
+  });
+
+  it("holds no room on a day without ads", async () => {
+    await renderHost({ adsOffToday: true });
+    // Asked after the host asked, so answered after it.
+    const { KAds } = await import("../util/k_ads");
+    expect(await KAds.shouldSkipAds()).toBe(true);
+    expect(bannerInset()).not.toContain("50px");
+  });
   it.each([
     ["the network comes back", (host: Host) => host.network.set("wifi")],
     ["consent now allows ads", (host: Host) => host.sdk.setReady(true)],
@@ -127,6 +144,28 @@ describe("the ads host", () => {
     host.network.set("wifi");
     host.sdk.setReady(true);
     expect(host.debugLines().filter((line) => line.startsWith("ads: banner asked"))).toEqual([]);
+  });
+});
+
+const bannerInset = () => document.documentElement.style.getPropertyValue("--plenvo-banner-inset");
+
+describe("the banner's room", () => {
+  it.each([
+    ["held while a banner may come", (room: BannerRoom) => room.hold(), "50px"],
+    ["given back when none comes", (room: BannerRoom) => (room.hold(), room.giveBack()), "0px"],
+    [
+      "the banner's own height once shown",
+      (room: BannerRoom) => (room.hold(), room.shown(66)),
+      "66px",
+    ],
+    [
+      "gone with the banner that showed",
+      (room: BannerRoom) => (room.hold(), room.shown(50), room.shown(0)),
+      "0px",
+    ],
+  ])("is %s", (_, steps, height) => {
+    steps(new BannerRoom());
+    expect(bannerInset()).toBe(height === "0px" ? "0px" : `calc(${height} + ${safeArea.bottom})`);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { touchArea } from "../../toolkit/widgets/touch_target";
 import { canTryAgain, offersPicture, type CameraState } from "../camera/camera_state";
 import type { QRViewLabels } from "./labels";
 
@@ -20,17 +21,38 @@ const panel: CSSProperties = {
   pointerEvents: "none",
 };
 
+/** The drawn height of a panel button; it takes touches over the minimum touch height. */
+const buttonHeight = 36;
+
 const button: CSSProperties = {
   pointerEvents: "auto",
-  padding: "8px 20px",
-  minHeight: 36,
-  border: "1px solid #fff",
-  borderRadius: 18,
-  background: "transparent",
+  ...touchArea(buttonHeight, Infinity),
+  border: "none",
+  background: "none",
   color: "#fff",
   font: "inherit",
   cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
 };
+
+const buttonFace: CSSProperties = {
+  display: "inline-flex",
+  alignItems: "center",
+  boxSizing: "border-box",
+  minHeight: buttonHeight,
+  padding: "0 20px",
+  border: "1px solid #fff",
+  borderRadius: 18,
+};
+
+/** An outlined button of the panel, the way out of its state. */
+function PanelButton(props: { readonly label: string; readonly onPressed: () => void }) {
+  return (
+    <button type="button" style={button} onClick={props.onPressed}>
+      <span style={buttonFace}>{props.label}</span>
+    </button>
+  );
+}
 
 /** The lines shown for each state; the running and paused camera show nothing. */
 function linesFor(state: CameraState, labels: QRViewLabels): readonly string[] {
@@ -69,14 +91,10 @@ export function ViewStatePanel(props: {
         </p>
       ))}
       {canTryAgain(props.state) && (
-        <button type="button" style={button} onClick={props.onTryAgain}>
-          {props.labels.tryAgain}
-        </button>
+        <PanelButton label={props.labels.tryAgain} onPressed={props.onTryAgain} />
       )}
       {props.onScanPicture && offersPicture(props.state) && (
-        <button type="button" style={button} onClick={props.onScanPicture}>
-          {props.labels.scanPicture}
-        </button>
+        <PanelButton label={props.labels.scanPicture} onPressed={props.onScanPicture} />
       )}
     </div>
   );

@@ -58,4 +58,25 @@ describe("AnimatedIconButton", () => {
     expect(button.textContent).toBe("off");
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
+
+  it("as a toggle, says pressed while it shows the other icon, and takes a 48 px touch", () => {
+    render(
+      <AnimatedIconButton
+        icon={<i>off</i>}
+        otherIcon={<i>on</i>}
+        size={35}
+        label="Torch"
+        toggle
+        onPressed={() => {}}
+      />,
+    );
+    const button = screen.getByRole("button", { name: "Torch" });
+    expect(button.getAttribute("aria-pressed")).toBe("false");
+    fireEvent.click(button);
+    expect(button.getAttribute("aria-pressed")).toBe("true");
+    fireEvent.click(button);
+    expect(button.getAttribute("aria-pressed")).toBe("false");
+    expect(button.style.padding).toBe("6.5px");
+    expect(button.style.margin).toBe("-6.5px");
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { scaledDuration } from "../animation/curves";
+import { touchArea } from "./touch_target";
 
 /** One full turn of the icon, in ms before time dilation. */
 const turnDuration = 200;
@@ -33,13 +34,16 @@ function elapsedSince(startedAt: number, now: number): number {
 /**
  * An icon button without button chrome. A press calls `onPressed` at once; then the icon makes a
  * full turn and switches to `otherIcon` half-way; the next press turns it back counter-clockwise
- * to `icon`. Which icon shows is the button's own state. `label` is its accessible name.
+ * to `icon`. Which icon shows is the button's own state. `label` is its accessible name; a
+ * `toggle` button tells assistive tech that state too, as pressed while it shows `otherIcon`.
+ * It takes touches over at least the minimum touch area, centred on the icon.
  */
 export function AnimatedIconButton(props: {
   icon: ReactNode;
   otherIcon: ReactNode;
   size: number;
   label: string;
+  toggle?: boolean;
   onPressed: () => void;
 }) {
   const [turn, setTurn] = useState<Turn | null>(null);
@@ -70,6 +74,7 @@ export function AnimatedIconButton(props: {
     <button
       type="button"
       aria-label={props.label}
+      aria-pressed={props.toggle ? toOther : undefined}
       onClick={press}
       style={{
         display: "inline-flex",
@@ -77,8 +82,7 @@ export function AnimatedIconButton(props: {
         justifyContent: "center",
         minWidth: props.size,
         minHeight: props.size,
-        padding: 0,
-        margin: 0,
+        ...touchArea(props.size, props.size),
         border: "none",
         background: "none",
         color: "inherit",

@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import { scannerPlacement } from "./scanner_layout";
+import { frameSizeFor } from "./scanner_actions";
+
+describe("the scanner's placement", () => {
+  it.each([
+    [360, 640, false],
+    [411, 731, false],
+    [430, 932, false],
+    [800, 1280, false],
+    [1024, 768, false],
+    [1280, 800, false],
+    // Landscape rooms too short for the frame, the result beneath it and the title above.
+    [960, 600, true],
+    [640, 360, true],
+    [1280, 390, true],
+  ])("at %ix%i puts the items beside the frame: %s", (width, height, beside) => {
+    const screen = { width, height };
+    expect(scannerPlacement(screen, frameSizeFor(screen), 10).beside).toBe(beside);
+  });
+});
