@@ -10,6 +10,8 @@ const { loadQrReader } = await import("../src/scanner/decoder/qr_reader.ts");
 const { copyLuma, rgbaToLuma, scaledSize, wholeRect } =
   await import("../src/scanner/decoder/pixels.ts");
 
+const { readStill } = await import("../src/scanner/decoder/still_reader.ts");
+
 const require = createRequire(import.meta.url);
 
 /** The app's reader, its .wasm read from the installed package (the app serves the same file). */
@@ -47,6 +49,14 @@ export function appStill(reader) {
       tryInvert: true,
     }).symbols;
   };
+}
+
+/**
+ * The app's picture path on a still picture, as the worker runs it once the picture is decoded
+ * and scaled: every code, several binarizers, rotations, inversion and down-scaling tried.
+ */
+export function appPicture(reader) {
+  return (rgba) => readStill(reader, rgba);
 }
 
 /** jsQR with its defaults (it tries the inverted picture itself). */

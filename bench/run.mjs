@@ -9,6 +9,7 @@ import { join } from "node:path";
 import { cameraFrames, codeFreeFrames, RESOLUTIONS, SIZE_CLASSES } from "./camera_frames.mjs";
 import {
   appPass,
+  appPicture,
   appStill,
   jsqrDecode,
   loadAppReader,
@@ -43,6 +44,7 @@ const LAYOUTS = [
 
 const appReader = await loadAppReader();
 const still = appStill(appReader);
+const picture = appPicture(appReader);
 
 function timed(fn) {
   const start = performance.now();
@@ -57,6 +59,7 @@ function timed(fn) {
  */
 function contenders() {
   const collector = new StructuredAppendCollector();
+  const pictureCollector = new StructuredAppendCollector();
   const lib = (name, decode) => ({
     name,
     decode,
@@ -65,7 +68,16 @@ function contenders() {
   });
   return [
     {
-      name: "app (zxing-wasm core)",
+      name: "app, picture path (a picked picture)",
+      decode: picture,
+      texts: (symbols) => pictureCollector.add(symbols),
+      found: (symbols) => symbols.length > 0,
+      joinsPieces: true,
+      // A picture with several codes offers each: it is read when one of them is the expected.
+      anyText: true,
+    },
+    {
+      name: "app, camera path (the whole image, inversion tried)",
       decode: still,
       texts: (symbols) => collector.add(symbols),
       found: (symbols) => symbols.length > 0,
@@ -77,8 +89,8 @@ function contenders() {
 }
 
 /** Scores one decoder's outcome per sample; pieces of a sequence are judged on the joined text. */
-function score(samples, outcomes, joinsPieces) {
-  const result = { exact: 0, wrong: 0, missed: 0, wrongNames: [] };
+function score(samples, outcomes, { joinsPieces, anyText }) {
+  const result = { exact: 0, wrong: 0, missed: 0, wrongNames: [], missedNames: [], others: 0 };
   const sequences = new Map();
   samples.forEach((sample, i) => {
     const { found, texts } = outcomes[i];
@@ -94,8 +106,12 @@ function score(samples, outcomes, joinsPieces) {
       sequences.set(sample.sequence, group);
       return;
     }
-    if (texts.length === 0) result.missed++;
-    else if (texts[0] === sample.expected) result.exact++;
+    const read = anyText ? texts.includes(sample.expected) : texts[0] === sample.expected;
+    if (anyText && read) result.others += texts.length - 1;
+    if (texts.length === 0) {
+      result.missed++;
+      result.missedNames.push(sample.name);
+    } else if (read) result.exact++;
     else {
       result.wrong++;
       result.wrongNames.push(sample.name);
@@ -107,7 +123,10 @@ function score(samples, outcomes, joinsPieces) {
     else if (joined !== undefined && group.read === group.size) {
       result.wrong += group.size;
       result.wrongNames.push(name);
-    } else result.missed += group.size;
+    } else {
+      result.missed += group.size;
+      result.missedNames.push(name);
+    }
   }
   return result;
 }
@@ -130,9 +149,10 @@ async function benchImages() {
       return { found: decoder.found(value), texts: decoder.texts(value) };
     });
     const reports = codeFree.filter((s) => decoder.found(decoder.decode(s.rgba))).length;
-    const scored = score(codes, outcomes, decoder.joinsPieces);
+    const scored = score(codes, outcomes, decoder);
     rows.push({
       name: decoder.name,
+      isApp: Boolean(decoder.joinsPieces),
       ...scored,
       reports,
       median: quantile(times, 0.5),
@@ -188,7 +208,7 @@ async function benchFrames(shortSide) {
   const codeFree = [];
   for await (const shown of codeFreeFrames(shortSide))
     codeFree.push({ ...shown, plane: lumaPlane(shown.frame) });
-  const libs = appOnly ? [] : contenders().slice(1);
+  const libs = appOnly ? [] : contenders().filter((c) => !c.joinsPieces);
   // Warm-up, not scored.
   const warm = frames[0].plane;
   for (let i = 0; i < 6; i++) {
@@ -262,6 +282,7 @@ function imagesReport(images) {
       "exact",
       "wrong text",
       "missed",
+      "other codes found beside the expected",
       `reports on ${images.codeFree} code-free`,
       "median ms/image",
       "p95 ms/image",
@@ -271,12 +292,16 @@ function imagesReport(images) {
       r.exact,
       r.wrong,
       r.missed,
+      r.others,
       r.reports,
       ms(r.median),
       ms(r.p95),
     ]),
   );
-  return imageTable;
+  const missed = images.rows
+    .filter((r) => r.isApp)
+    .map((r) => `${r.name}, missed: ${r.missedNames.join(", ") || "none"}`);
+  return [imageTable, "", ...missed].join("\n");
 }
 
 function framesReport(frames) {

@@ -7,6 +7,7 @@ import { browserHaptics } from "../platform/haptics/browser";
 import { browserHttp } from "../platform/http/browser";
 import { browserInstalledApps } from "../platform/installed_apps/browser";
 import { browserNetwork } from "../platform/network/browser";
+import { browserPicturePicker } from "../platform/picture_picker/browser";
 import type { PlatformServices } from "../platform/platform";
 import { browserPlatformQuery } from "../platform/platform_query/browser";
 import { browserPreferences } from "../platform/preferences/browser";
@@ -34,6 +35,7 @@ export function browserServices(): PlatformServices {
     haptics: browserHaptics,
     webView: browserWebView,
     camera: browserCameraSource(device),
+    picturePicker: browserPicturePicker(device),
     http: browserHttp,
     installedApps: browserInstalledApps(device),
     push: browserPushClient(device),

@@ -10,6 +10,7 @@ import { installPlatform } from "../platform/platform";
 import type { PlatformServices } from "../platform/platform";
 import { capacitorPlatformQuery, isNativeShell } from "../platform/platform_query/capacitor";
 import { capacitorPreferences } from "../platform/preferences/capacitor";
+import { capacitorPicturePicker } from "../platform/picture_picker/capacitor";
 import { capacitorPushClient } from "../platform/push/capacitor";
 import { capacitorStatusBar } from "../platform/status_bar/capacitor";
 import { capacitorSystemBack } from "../platform/system_back/capacitor";
@@ -29,6 +30,7 @@ function nativeServices(): PlatformServices {
     haptics: capacitorHaptics,
     webView: capacitorWebView,
     camera: capacitorCameraSource,
+    picturePicker: capacitorPicturePicker,
     http: capacitorHttp,
     installedApps: capacitorInstalledApps,
     push: capacitorPushClient(),

@@ -138,6 +138,32 @@ export class S {
     return "Copied";
   }
 
+  // Reading a code from a picture of the gallery.
+  get scan_picture(): string {
+    return "Scan a picture";
+  }
+  get scan_picture_no_code(): string {
+    return "No code found in this picture";
+  }
+  get scan_picture_choose(): string {
+    return "This picture holds several codes. Choose one:";
+  }
+  get scan_picture_too_large(): string {
+    return "This picture is too large to read. Choose a smaller one.";
+  }
+  get scan_picture_unreadable(): string {
+    return "This file could not be read as a picture.";
+  }
+  get scan_picture_failed(): string {
+    return "The picture could not be opened. Please try again.";
+  }
+  get scan_picture_another(): string {
+    return "Pick another picture";
+  }
+  get scan_picture_close(): string {
+    return "Close";
+  }
+
   // The web screen's back control and the page shown when a link cannot be opened.
   get web_back(): string {
     return "Back";
@@ -296,6 +322,31 @@ export class $km_KH extends S {
   }
   override get scan_copied(): string {
     return "បានចម្លង";
+  }
+
+  override get scan_picture(): string {
+    return "ស្កេនរូបភាព";
+  }
+  override get scan_picture_no_code(): string {
+    return "រកមិនឃើញកូដនៅក្នុងរូបភាពនេះទេ";
+  }
+  override get scan_picture_choose(): string {
+    return "រូបភាពនេះមានកូដច្រើន។ សូមជ្រើសរើសមួយ៖";
+  }
+  override get scan_picture_too_large(): string {
+    return "រូបភាពនេះធំពេក មិនអាចអានបានទេ។ សូមជ្រើសរើសរូបភាពតូចជាងនេះ។";
+  }
+  override get scan_picture_unreadable(): string {
+    return "ឯកសារនេះមិនអាចអានជារូបភាពបានទេ។";
+  }
+  override get scan_picture_failed(): string {
+    return "មិនអាចបើករូបភាពបានទេ។ សូមព្យាយាមម្ដងទៀត។";
+  }
+  override get scan_picture_another(): string {
+    return "ជ្រើសរើសរូបភាពផ្សេងទៀត";
+  }
+  override get scan_picture_close(): string {
+    return "បិទ";
   }
 
   override get web_back(): string {

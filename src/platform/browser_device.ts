@@ -4,6 +4,7 @@ import { appStorageKeys } from "./preferences/browser";
 import { SimulatedInstalledApps } from "./installed_apps/simulated_installed_apps";
 import { SimulatedPush } from "./push/simulated_push";
 import { SimulatedAds } from "./ads/simulated_ads";
+import { SimulatedPicturePicker } from "./picture_picker/simulated_picture_picker";
 import { readChoice } from "./stored_choice";
 
 /** An image or video file that stands in for the camera. */
@@ -56,6 +57,7 @@ function readCameraFile(session: Storage): CameraFile | null {
  *   first), `clipboardText` (last copied text, or null), `appClosed` (the app asked to exit).
  * - `push`: the push messaging service (messages, topics, permission), see `SimulatedPush`.
  * - `ads`: the simulated ads SDK (how loads and consent answer, its record of requests).
+ * - `picturePicker`: the photo picker; hand it a picture or cancel it, see `SimulatedPicturePicker`.
  * - `subscribe(listener)`: called after every change; returns the unsubscribe function.
  *
  * The `record...`, `markAppClosed` and `onBack` members are for the platform stand-ins.
@@ -65,6 +67,7 @@ export class BrowserDevice {
   readonly installedApps: SimulatedInstalledApps;
   readonly push: SimulatedPush;
   readonly ads: SimulatedAds;
+  readonly picturePicker: SimulatedPicturePicker;
   // Private fields, so that nothing walking the object (dev tools) reaches the storages, which
   // throw once the app's document is gone.
   readonly #storage: Storage;
@@ -87,6 +90,7 @@ export class BrowserDevice {
     this.installedApps = new SimulatedInstalledApps(storage, () => this.#changed());
     this.push = new SimulatedPush(storage, session, () => this.#changed());
     this.ads = new SimulatedAds(storage, () => this.#changed());
+    this.picturePicker = new SimulatedPicturePicker(() => this.#changed());
   }
 
   get network(): ConnectionType {

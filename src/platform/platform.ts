@@ -13,6 +13,7 @@ import type { Http } from "./http/contract";
 import type { InstalledApps } from "./installed_apps/contract";
 import type { PushClient } from "./push/contract";
 import type { AdsSdk } from "./ads/contract";
+import type { PicturePicker } from "./picture_picker/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {
@@ -27,6 +28,7 @@ export interface PlatformServices {
   haptics: Haptics;
   webView: WebView;
   camera: CameraSource;
+  picturePicker: PicturePicker;
   http: Http;
   installedApps: InstalledApps;
   push: PushClient;

@@ -21,6 +21,7 @@ import { scannerLabels } from "./scanner_labels";
 import { scannerLayout, scannerPlacement } from "./scanner_layout";
 import { ScanResultLine } from "./scanner_result";
 import { NoticeArea, useNotice } from "./scanner_notice";
+import { usePictureScan } from "./picture_scan";
 
 const white = 0xffffffff;
 const red = 0xfff44336;
@@ -125,15 +126,23 @@ export function MainScreen() {
     reloadTimer.current = setTimeout(pauseAndResume, seconds * 1000);
   };
 
-  const onQRViewCreated = useCallback((controller: QRViewController) => {
-    cameraController.current = controller;
-    // The subscription ends when the controller is disposed, which closes its stream.
-    controller.scannedDataStream.listen((barcode) => {
-      setScanResult(barcode.code);
-      debugPrint(`got result ${barcode.code}`);
-      void KAds.shouldLoadInterstitialAds();
-    });
+  // A reading, from the camera or a picked picture.
+  const deliverReading = useCallback((text: string) => {
+    setScanResult(text);
+    debugPrint(`got result ${text}`);
+    void KAds.shouldLoadInterstitialAds();
   }, []);
+
+  const onQRViewCreated = useCallback(
+    (controller: QRViewController) => {
+      cameraController.current = controller;
+      // The subscription ends when the controller is disposed, which closes its stream.
+      controller.scannedDataStream.listen((barcode) => deliverReading(barcode.code));
+    },
+    [deliverReading],
+  );
+
+  const scanPicture = usePictureScan(context, () => cameraController.current, deliverReading);
 
   useEffect(() => {
     void reloadCameraWithDelay(1);
@@ -217,6 +226,7 @@ export function MainScreen() {
             overlay={overlayShape(frameSize)}
             onQRViewCreated={onQRViewCreated}
             labels={scannerLabels(S.of(context))}
+            onScanPicture={scanPicture}
           />
         </div>
         <div
@@ -281,6 +291,14 @@ export function MainScreen() {
               onPressed={() => pressCameraControl(control.operate)}
             />
           ))}
+          {/* An action, not a switch: it turns like its neighbours but is never "pressed". */}
+          <AnimatedIconButton
+            icon={<Icon glyph="photo_library" size={35} color={argb(white)} />}
+            otherIcon={<Icon glyph="photo_library_filled" size={35} color={argb(red)} />}
+            size={35}
+            label={texts.scan_picture}
+            onPressed={scanPicture}
+          />
         </div>
         <NoticeArea notice={notice} style={{ ...fullWidth, bottom: 12 }} />
       </div>

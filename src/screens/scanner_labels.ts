@@ -12,6 +12,7 @@ export function scannerLabels(texts: S | null): QRViewLabels {
     cameraBusy: catalogue.scan_camera_busy,
     decoderFailed: catalogue.scan_decoder_failed,
     tryAgain: catalogue.scan_try_again,
+    scanPicture: catalogue.scan_picture,
     zoomLevel: (zoom) => catalogue.scan_zoom_level(zoom),
     zoomName: (zoom) => catalogue.scan_zoom_name(zoom),
   };

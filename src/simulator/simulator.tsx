@@ -10,6 +10,7 @@ import { LaunchedUrlsSection } from "./launched_urls_section";
 import { MoreAppsServiceSection } from "./more_apps_service_section";
 import { NetworkSection } from "./network_section";
 import { PhoneFrame } from "./phone_frame";
+import { PicturePickerSection } from "./picture_picker_section";
 import { PushSection } from "./push_section";
 import { storedScreenPreset, storeScreenPreset, type ScreenPreset } from "./screen_presets";
 import { ScreenSection } from "./screen_section";
@@ -25,6 +26,7 @@ const SECTIONS: readonly PanelSection[] = [
   InstalledAppsSection,
   MoreAppsServiceSection,
   CameraSection,
+  PicturePickerSection,
   AdsSection,
   ClipboardSection,
   LaunchedUrlsSection,

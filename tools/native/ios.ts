@@ -18,6 +18,7 @@ function localizedKeys(texts: ShellTexts): Record<string, string> {
   return {
     CFBundleDisplayName: texts.appName,
     NSCameraUsageDescription: texts.cameraUsage,
+    NSPhotoLibraryUsageDescription: texts.photoLibraryUsage,
     NSUserTrackingUsageDescription: texts.trackingUsage,
   };
 }

@@ -397,7 +397,7 @@ describe("iOS", () => {
     );
   });
 
-  it("explains the camera and tracking prompts in English and Khmer", () => {
+  it("explains the camera, photo-library and tracking prompts in English and Khmer", () => {
     expect(info.CFBundleLocalizations).toEqual(["en", "km"]);
     expect(pbxproj).toMatch(/knownRegions = \(\s*en,\s*km,/);
     const en = strings("en");
@@ -405,13 +405,18 @@ describe("iOS", () => {
     for (const key of [
       "CFBundleDisplayName",
       "NSCameraUsageDescription",
+      "NSPhotoLibraryUsageDescription",
       "NSUserTrackingUsageDescription",
     ]) {
       expect(info[key], key).toBeTruthy();
       expect(en[key], key).toBe(info[key]);
       expect(km[key], key).toBeTruthy();
     }
-    for (const key of ["NSCameraUsageDescription", "NSUserTrackingUsageDescription"]) {
+    for (const key of [
+      "NSCameraUsageDescription",
+      "NSPhotoLibraryUsageDescription",
+      "NSUserTrackingUsageDescription",
+    ]) {
       expect(km[key]).toMatch(/[\u1780-\u17FF]/);
     }
     for (const language of ["en", "km"]) {

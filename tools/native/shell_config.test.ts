@@ -80,10 +80,16 @@ describe("native text formats", () => {
   });
 
   it("escapes quotes and backslashes in InfoPlist.strings", () => {
-    const texts = { appName: 'say "hi"', cameraUsage: "a\\b", trackingUsage: "t" };
+    const texts = {
+      appName: 'say "hi"',
+      cameraUsage: "a\\b",
+      photoLibraryUsage: "p",
+      trackingUsage: "t",
+    };
     expect(infoPlistStrings(texts)).toBe(
       `"CFBundleDisplayName" = "say \\"hi\\"";\n` +
         `"NSCameraUsageDescription" = "a\\\\b";\n` +
+        `"NSPhotoLibraryUsageDescription" = "p";\n` +
         `"NSUserTrackingUsageDescription" = "t";\n`,
     );
   });

@@ -1,8 +1,9 @@
 /**
  * The system prompts the app asks, in the order they take turns when several wait: the camera
- * (the scanner needs it first), notifications, the ad consent form, then tracking (iOS).
+ * (the scanner needs it first), photo access (iOS, asked when the user picks a picture),
+ * notifications, the ad consent form, then tracking (iOS).
  */
-export const PROMPT_ORDER = ["camera", "notifications", "consent", "tracking"] as const;
+export const PROMPT_ORDER = ["camera", "photos", "notifications", "consent", "tracking"] as const;
 
 /** One kind of system prompt. */
 export type PromptKind = (typeof PROMPT_ORDER)[number];

@@ -5,6 +5,11 @@
 export type CameraState =
   "starting" | "running" | "paused" | "permission denied" | "no camera" | "busy" | "decoder failed";
 
+/** The states in which the camera cannot be used, so a picture is offered instead. */
+export function offersPicture(state: CameraState): boolean {
+  return state === "permission denied" || state === "no camera" || state === "busy";
+}
+
 /** The states in which trying again can help. */
 export function canTryAgain(state: CameraState): boolean {
   return state === "permission denied" || state === "busy" || state === "decoder failed";

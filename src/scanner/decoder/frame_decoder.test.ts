@@ -2,16 +2,21 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearDebugLog, debugLines } from "../../toolkit/diagnostics/debug_log";
 import { maxRestarts, WorkerFrameDecoder } from "./frame_decoder";
 import type { DecoderWorker } from "./worker_client";
-import type { DecoderReply } from "./worker_messages";
+import type { DecoderReply, StillOutcome, WorkerRequest } from "./worker_messages";
 
 /** Workers that the test makes load or break, newest last. */
 function workers() {
-  const started: (DecoderWorker & { reply(reply: DecoderReply): void })[] = [];
+  const started: (DecoderWorker & {
+    reply(reply: DecoderReply): void;
+    readonly requests: WorkerRequest[];
+  })[] = [];
   const start = () => {
+    const requests: WorkerRequest[] = [];
     const worker = {
       onmessage: null as DecoderWorker["onmessage"],
       onerror: null as DecoderWorker["onerror"],
-      postMessage: () => {},
+      requests,
+      postMessage: (request: WorkerRequest) => void requests.push(request),
       terminate: () => {},
       reply(reply: DecoderReply) {
         this.onmessage?.({ data: reply } as MessageEvent<DecoderReply>);
@@ -63,5 +68,26 @@ describe("WorkerFrameDecoder", () => {
     latest().reply({ kind: "ready", transport: "pixels" });
     scanner.dispose();
     await expect(scanner.offer(video, 2, 2, window)).resolves.toBeNull();
+  });
+
+  it("holds a picture until the worker is ready, and starts a failed decoder again for it", async () => {
+    const { start, latest } = workers();
+    const decoder = new WorkerFrameDecoder(start);
+    const reading = decoder.decodePicture(new Blob(["png"]));
+    await Promise.resolve();
+    expect(latest().requests).toEqual([]);
+    latest().reply({ kind: "ready", transport: "pixels" });
+    await vi.waitFor(() => expect(latest().requests).toHaveLength(1));
+    const outcome: StillOutcome = { kind: "read", symbols: [{ text: "a" }] };
+    latest().reply({ kind: "still", id: latest().requests[0].id, outcome });
+    await expect(reading).resolves.toEqual(outcome);
+
+    for (let i = 0; i <= maxRestarts; i++) latest().reply({ kind: "failed", message: "broken" });
+    expect(decoder.state.kind).toBe("failed");
+    const again = decoder.decodePicture(new Blob(["jpeg"]));
+    expect(decoder.state.kind).toBe("loading");
+    latest().reply({ kind: "failed", message: "still broken" });
+    for (let i = 0; i < maxRestarts; i++) latest().reply({ kind: "failed", message: "broken" });
+    await expect(again).rejects.toThrow("broken");
   });
 });

@@ -5,6 +5,7 @@ import { DecoderClient, type DecoderState, type DecoderWorker } from "./worker_c
 import { grabFrame } from "./frame_grab";
 import { scanPassesFor } from "./scan_schedule";
 import { DecodeBudget } from "./decode_budget";
+import type { StillOutcome } from "./worker_messages";
 
 export type { DecoderState } from "./worker_client";
 
@@ -18,6 +19,11 @@ export interface FrameDecoder {
   retry(): void;
   /** A scanner of the frames of one view. */
   scanner(): FrameScanner;
+  /**
+   * Reads every code in a picked picture, once the decoder is ready (a failed one is started
+   * again first). Rejects when the decoder breaks on it or fails to load.
+   */
+  decodePicture(picture: Blob): Promise<StillOutcome>;
 }
 
 /** What one offered frame gave. */
@@ -89,6 +95,27 @@ export class WorkerFrameDecoder implements FrameDecoder {
     return new WorkerFrameScanner(() => {
       const client = this.client;
       return client.state.kind === "ready" && !client.busy ? client : null;
+    });
+  }
+
+  async decodePicture(picture: Blob): Promise<StillOutcome> {
+    this.retry();
+    return (await this.ready()).decodeStill(picture);
+  }
+
+  /** The client once it is ready; rejects when the decoder fails for good meanwhile. */
+  private ready(): Promise<DecoderClient> {
+    return new Promise((resolve, reject) => {
+      const settle = () => {
+        const state = this.state;
+        if (state.kind === "loading") return false;
+        stop();
+        if (state.kind === "ready") resolve(this.client);
+        else reject(new Error(state.message));
+        return true;
+      };
+      const stop = this.subscribe(() => void settle());
+      settle();
     });
   }
 

@@ -22,7 +22,25 @@ export interface ReadOptions {
    * without missing codes it would have read), so it costs a second read of every miss.
    */
   readonly locate?: boolean;
+  /**
+   * Set for a still picture rather than a camera frame: every code in it, rotations and
+   * zxing's own down-scaled retries tried, with these settings (`locate` does not apply).
+   * Unset: a frame's settings.
+   */
+  readonly picture?: PictureSettings;
 }
+
+/** How a still picture is read: the binarizer, and whether zxing's denoising is tried too. */
+export interface PictureSettings {
+  readonly binarizer: Binarizer;
+  readonly denoise: boolean;
+}
+
+/** zxing's ways of turning grey into black and white. */
+export type Binarizer = (typeof BINARIZERS)[number];
+
+/** The most codes one still picture is searched for. */
+const maxPictureSymbols = 16;
 
 /** One QR symbol read from the pixels. */
 export interface DecodedSymbol {
@@ -87,6 +105,23 @@ function readerOptions(tryInvert: boolean, returnErrors: boolean): ZXingReaderOp
   };
 }
 
+/** A still picture: every code, any orientation, down-scaled retries for big pictures. */
+function pictureOptions(
+  { binarizer, denoise }: PictureSettings,
+  tryInvert: boolean,
+): ZXingReaderOptions {
+  return {
+    ...readerOptions(tryInvert, false),
+    tryHarder: true,
+    tryRotate: true,
+    tryDownscale: true,
+    tryDenoise: denoise,
+    downscaleThreshold: 500,
+    maxNumberOfSymbols: maxPictureSymbols,
+    binarizer: BINARIZERS.indexOf(binarizer),
+  };
+}
+
 /**
  * Loads zxing-wasm's reader with `overrides` (where its `.wasm` comes from: `locateFile` in the
  * app, `wasmBinary` in Node) and returns a reader that runs the same way in the worker and in
@@ -98,10 +133,17 @@ export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrR
   const optionSets = [false, true].map((returnErrors) =>
     [false, true].map((tryInvert) => readerOptions(tryInvert, returnErrors)),
   );
+  const forPictures = new Map<string, ZXingReaderOptions>();
+  const pictureOptionsFor = (picture: PictureSettings, tryInvert: boolean) => {
+    const key = `${picture.binarizer}/${picture.denoise}/${tryInvert}`;
+    let options = forPictures.get(key);
+    if (!options) forPictures.set(key, (options = pictureOptions(picture, tryInvert)));
+    return options;
+  };
   let buffer = 0;
   let capacity = 0;
   return {
-    read(width, height, fill, { tryInvert, locate = false }) {
+    read(width, height, fill, { tryInvert, locate = false, picture }) {
       const size = width * height;
       if (size === 0) return { symbols: [], located: null };
       if (size > capacity) {
@@ -112,6 +154,9 @@ export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrR
       }
       // The heap view is taken after malloc: growing the memory replaces it.
       fill(module.HEAPU8.subarray(buffer, buffer + size));
+      if (picture) {
+        return readSymbols(module, buffer, width, height, pictureOptionsFor(picture, tryInvert));
+      }
       const read = readSymbols(module, buffer, width, height, optionSets[0][Number(tryInvert)]);
       if (read.symbols.length > 0 || !locate) return read;
       // zxing reads from the buffer without changing it, so the picture is still there.

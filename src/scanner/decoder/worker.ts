@@ -2,12 +2,13 @@
 import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
 import { loadQrReader } from "./qr_reader";
 import { FramePixels } from "./frame_pixels";
-import type { DecodeRequest, DecoderReply, FrameTransport } from "./worker_messages";
+import { decodeStill } from "./still_decoder";
+import type { DecoderReply, FrameTransport, WorkerRequest } from "./worker_messages";
 
 /** The parts of the worker's global scope used here (the project's typings are the window's). */
 interface DecoderWorkerScope {
   postMessage(reply: DecoderReply): void;
-  onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
 }
 
 const scope = self as unknown as DecoderWorkerScope;
@@ -41,8 +42,16 @@ async function start(): Promise<void> {
   reader.read(warmUpSize.width, warmUpSize.height, (grey) => grey.fill(128), { tryInvert: true });
   const pixels = new FramePixels(reader);
   // Frames are sent one at a time, and only once "ready" is posted.
-  scope.onmessage = ({ data: { id, frame, passes } }) => {
+  scope.onmessage = ({ data }) => {
     if (broken) return;
+    if ("picture" in data) {
+      decodeStill(reader, data.picture).then(
+        (outcome) => scope.postMessage({ kind: "still", id: data.id, outcome }),
+        fail,
+      );
+      return;
+    }
+    const { id, frame, passes } = data;
     const start = performance.now();
     pixels.decode(frame, passes).then(
       (outcome) =>

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { DecodeRequest, DecoderReply } from "./worker_messages";
+import type { DecoderReply, WorkerRequest } from "./worker_messages";
 import {
   DecoderClient,
   decoderLoadTimeoutMs,
   frameTimeoutMs,
+  stillTimeoutMs,
   type DecoderState,
   type DecoderWorker,
 } from "./worker_client";
@@ -11,10 +12,10 @@ import {
 class FakeWorker implements DecoderWorker {
   onmessage: ((event: MessageEvent<DecoderReply>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
-  readonly requests: DecodeRequest[] = [];
+  readonly requests: WorkerRequest[] = [];
   terminated = false;
 
-  postMessage(request: DecodeRequest): void {
+  postMessage(request: WorkerRequest): void {
     this.requests.push(request);
   }
   terminate(): void {
@@ -139,5 +140,42 @@ describe("DecoderClient", () => {
     await expect(decoded).rejects.toThrow("did not answer");
     expect(client.state.kind).toBe("failed");
     expect(worker.terminated).toBe(true);
+  });
+
+  it("reads a picture beside a frame in the worker, each answered by its own id", async () => {
+    const { worker, client } = ready();
+    const decoding = client.decode(grab());
+    const picture = new Blob(["png"]);
+    const reading = client.decodeStill(picture);
+    await vi.waitFor(() => expect(worker.requests).toHaveLength(2));
+    const stillRequest = worker.requests.find((request) => "picture" in request);
+    const frameRequest = worker.requests.find((request) => "frame" in request);
+    if (!stillRequest || !frameRequest) throw new Error("both requests are expected");
+    expect(stillRequest).toMatchObject({ picture });
+    worker.reply({
+      kind: "still",
+      id: stillRequest.id,
+      outcome: { kind: "refused", problem: "too large" },
+    });
+    await expect(reading).resolves.toEqual({ kind: "refused", problem: "too large" });
+    expect(client.busy).toBe(true);
+    worker.reply({ kind: "decoded", id: frameRequest.id, symbols: [], located: null, spentMs: 2 });
+    await expect(decoding).resolves.toEqual({ symbols: [], located: null, spentMs: 2 });
+  });
+
+  it("gives up on a picture the worker does not answer in time, and fails", async () => {
+    vi.useFakeTimers();
+    const { worker, client } = ready();
+    const reading = client.decodeStill(new Blob(["jpeg"]));
+    const rejected = expect(reading).rejects.toThrow(/did not answer a picture/);
+    vi.advanceTimersByTime(stillTimeoutMs);
+    await rejected;
+    expect(client.state.kind).toBe("failed");
+    expect(worker.terminated).toBe(true);
+  });
+
+  it("refuses a picture before the decoder is ready", async () => {
+    const { client } = started();
+    await expect(client.decodeStill(new Blob(["x"]))).rejects.toThrow(/not ready/);
   });
 });

@@ -1,4 +1,11 @@
-import type { DecodeRequest, DecoderReply, FrameOutcome, FrameTransport } from "./worker_messages";
+import type {
+  DecodeRequest,
+  DecoderReply,
+  FrameOutcome,
+  FrameTransport,
+  StillOutcome,
+  WorkerRequest,
+} from "./worker_messages";
 
 /** What a frame gave, and the worker's time on it in ms (0 for a frame it never saw). */
 export type DecodedFrame = FrameOutcome & { readonly spentMs: number };
@@ -9,7 +16,7 @@ export type DecoderState =
 
 /** The parts of a `Worker` the client uses (a fake in tests). */
 export interface DecoderWorker {
-  postMessage(request: DecodeRequest, transfer: Transferable[]): void;
+  postMessage(request: WorkerRequest, transfer: Transferable[]): void;
   onmessage: ((event: MessageEvent<DecoderReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
   terminate(): void;
@@ -20,6 +27,12 @@ export const decoderLoadTimeoutMs = 20_000;
 
 /** A frame the worker has not answered after this long means it hangs: it is given up on. */
 export const frameTimeoutMs = 3_000;
+
+/**
+ * A still picture the worker has not answered after this long means it hangs. A phone reads a
+ * big photo in a few seconds; the limit leaves room for a slow one.
+ */
+export const stillTimeoutMs = 30_000;
 
 /**
  * Talks to one decoder worker: follows its state and has at most one frame in it at a time,
@@ -37,6 +50,14 @@ export class DecoderClient {
     readonly reject: (error: Error) => void;
   } | null = null;
   private frameTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stills = new Map<
+    number,
+    {
+      readonly resolve: (outcome: StillOutcome) => void;
+      readonly reject: (error: Error) => void;
+      readonly timer: ReturnType<typeof setTimeout>;
+    }
+  >();
   private nextId = 0;
   private frameTransport: FrameTransport = "pixels";
 
@@ -106,6 +127,27 @@ export class DecoderClient {
     });
   }
 
+  /**
+   * Reads a picked picture in the worker, beside the frames (it has no slot of its own to wait
+   * for). Only while ready; rejects when the decoder fails or does not answer in time.
+   */
+  decodeStill(picture: Blob): Promise<StillOutcome> {
+    if (this.current.kind !== "ready" || !this.worker) {
+      return Promise.reject(new Error("The QR decoder is not ready for a picture"));
+    }
+    const id = this.nextId++;
+    const worker = this.worker;
+    return new Promise<StillOutcome>((resolve, reject) => {
+      const timer = setTimeout(
+        () =>
+          this.fail(`The QR decoder did not answer a picture within ${stillTimeoutMs / 1000} s`),
+        stillTimeoutMs,
+      );
+      this.stills.set(id, { resolve, reject, timer });
+      worker.postMessage({ id, picture }, []);
+    });
+  }
+
   private receive(reply: DecoderReply): void {
     switch (reply.kind) {
       case "ready":
@@ -123,6 +165,14 @@ export class DecoderClient {
           spentMs: reply.spentMs,
         });
         break;
+      case "still": {
+        const still = this.stills.get(reply.id);
+        if (!still) break;
+        this.stills.delete(reply.id);
+        clearTimeout(still.timer);
+        still.resolve(reply.outcome);
+        break;
+      }
     }
   }
 
@@ -142,6 +192,11 @@ export class DecoderClient {
     const waiting = this.pending;
     this.pending = null;
     waiting?.reject(new Error(message));
+    for (const still of this.stills.values()) {
+      clearTimeout(still.timer);
+      still.reject(new Error(message));
+    }
+    this.stills.clear();
     this.setState({ kind: "failed", message });
   }
 

@@ -1,6 +1,7 @@
 import type { PixelRect } from "./pixels";
 import type { DecodedSymbol } from "./qr_reader";
 import type { ScanPass } from "./scan_schedule";
+import type { PictureProblem } from "./still_limits";
 
 /**
  * How frames travel to the worker: the camera's own `VideoFrame` (the worker reads only the
@@ -27,6 +28,20 @@ export interface FrameOutcome {
   readonly located: PixelRect | null;
 }
 
+/** A picked picture for the worker, as the file it came in (decoded and scaled there). */
+export interface StillRequest {
+  readonly id: number;
+  readonly picture: Blob;
+}
+
+/** What the worker is sent. */
+export type WorkerRequest = DecodeRequest | StillRequest;
+
+/** What reading a still picture gave: its codes (maybe none), or why it was not read. */
+export type StillOutcome =
+  | { readonly kind: "read"; readonly symbols: DecodedSymbol[] }
+  | { readonly kind: "refused"; readonly problem: PictureProblem };
+
 /** What the decoder worker posts back. */
 export type DecoderReply =
   /** The decoder is loaded and warm; `transport` is the best way to send it frames. */
@@ -38,4 +53,5 @@ export type DecoderReply =
       readonly id: number;
       /** The worker's time on the frame, in ms. */
       readonly spentMs: number;
-    } & FrameOutcome);
+    } & FrameOutcome)
+  | { readonly kind: "still"; readonly id: number; readonly outcome: StillOutcome };

@@ -1,5 +1,6 @@
 import type { PixelRect } from "../decoder/pixels";
 import type { DecoderState, FrameDecoder, FrameScanner } from "../decoder/frame_decoder";
+import type { StillOutcome } from "../decoder/worker_messages";
 
 /** A decoder whose frames decode to what the test queues, and whose state the test sets. */
 export class FakeFrameDecoder implements FrameDecoder {
@@ -15,6 +16,10 @@ export class FakeFrameDecoder implements FrameDecoder {
   failNextFrame = false;
   retries = 0;
   scannersDisposed = 0;
+  /** What the next picked pictures give, one entry a picture (an error rejects); none: no code. */
+  readonly nextPictures: (StillOutcome | Error)[] = [];
+  /** The pictures handed to `decodePicture`, in order. */
+  readonly pictures: Blob[] = [];
 
   subscribe(listener: (state: DecoderState) => void): () => void {
     this.listeners.add(listener);
@@ -30,6 +35,12 @@ export class FakeFrameDecoder implements FrameDecoder {
     if (this.state.kind !== "failed") return;
     this.retries++;
     this.report({ kind: "ready" });
+  }
+
+  decodePicture(picture: Blob): Promise<StillOutcome> {
+    this.pictures.push(picture);
+    const next = this.nextPictures.shift() ?? { kind: "read", symbols: [] };
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
 
   scanner(): FrameScanner {

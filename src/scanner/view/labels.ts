@@ -14,6 +14,8 @@ export interface QRViewLabels {
   readonly decoderFailed: string;
   /** The button that asks for the camera again. */
   readonly tryAgain: string;
+  /** The button that reads a code from a picture instead, where the camera cannot be used. */
+  readonly scanPicture: string;
   /** The zoom label's text for a zoom factor, e.g. "2.0×". */
   readonly zoomLevel: (zoom: number) => string;
   /** The zoom label's name for screen readers, e.g. "Zoom 2.0×". */

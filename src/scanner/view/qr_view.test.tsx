@@ -25,6 +25,7 @@ const labels: QRViewLabels = {
   cameraBusy: "camera busy",
   decoderFailed: "reader failed",
   tryAgain: "Try again",
+  scanPicture: "Scan a picture",
   zoomLevel: (zoom) => `${zoom.toFixed(1)}x`,
   zoomName: (zoom) => `Zoom ${zoom.toFixed(1)}x`,
 };
@@ -57,7 +58,7 @@ function setPageHidden(hidden: boolean): void {
 }
 
 /** The view on the page of a route that is the top one. */
-function renderView() {
+function renderView(onScanPicture?: () => void) {
   const route = new PageRouteBuilder({ pageBuilder: () => null });
   route.isCurrent = true;
   const created = vi.fn((_controller: QRViewController) => {
@@ -66,7 +67,13 @@ function renderView() {
   });
   const view = render(
     <RouteContext.Provider value={route}>
-      <QRView viewKey="QR" overlay={overlay} onQRViewCreated={created} labels={labels} />
+      <QRView
+        viewKey="QR"
+        overlay={overlay}
+        onQRViewCreated={created}
+        labels={labels}
+        onScanPicture={onScanPicture}
+      />
     </RouteContext.Provider>,
   );
   return { route, created, ...view };
@@ -82,6 +89,19 @@ describe("QRView", () => {
     await vi.waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     expect(opens()).toBe(1);
     expect(created).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["a denied camera", "NotAllowedError", "camera denied"],
+    ["no camera", "NotFoundError", "no camera"],
+    ["a busy camera", "NotReadableError", "camera busy"],
+  ] as const)("%s offers to scan a picture instead", async (_, error, text) => {
+    camera.failWith(error);
+    const scanPicture = vi.fn();
+    renderView(scanPicture);
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Scan a picture" }));
+    expect(scanPicture).toHaveBeenCalledOnce();
   });
 
   it("a denied camera shows how to allow it, and Try again asks for the camera again", async () => {

@@ -20,6 +20,8 @@ export interface QRViewProps {
   /** Called once when the view is mounted, before the camera starts. */
   readonly onQRViewCreated: (controller: QRViewController) => void;
   readonly labels: QRViewLabels;
+  /** Offered in the states where the camera cannot be used: reads a code from a picture. */
+  readonly onScanPicture?: () => void;
 }
 
 const fill: CSSProperties = {
@@ -45,7 +47,7 @@ const picture: CSSProperties = {
  * released when the view goes; its states (starting, denied, ...) are shown inside the view.
  * Where the camera can zoom, a pinch or a double tap on the picture zooms, shown by a label.
  */
-export function QRView({ viewKey, overlay, onQRViewCreated, labels }: QRViewProps) {
+export function QRView({ viewKey, overlay, onQRViewCreated, labels, onScanPicture }: QRViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const controller = useRef<CameraController | null>(null);
@@ -116,6 +118,7 @@ export function QRView({ viewKey, overlay, onQRViewCreated, labels }: QRViewProp
         state={state}
         labels={labels}
         onTryAgain={() => void controller.current?.resumeCamera()}
+        onScanPicture={onScanPicture}
       />
     </div>
   );

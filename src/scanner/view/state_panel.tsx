@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { touchArea } from "../../toolkit/widgets/touch_target";
-import { canTryAgain, type CameraState } from "../camera/camera_state";
+import { canTryAgain, offersPicture, type CameraState } from "../camera/camera_state";
 import type { QRViewLabels } from "./labels";
 
 const panel: CSSProperties = {
@@ -78,6 +78,8 @@ export function ViewStatePanel(props: {
   readonly state: CameraState;
   readonly labels: QRViewLabels;
   readonly onTryAgain: () => void;
+  /** Reads a code from a picture instead; offered where the camera cannot be used. */
+  readonly onScanPicture?: () => void;
 }) {
   const lines = linesFor(props.state, props.labels);
   if (lines.length === 0) return null;
@@ -90,6 +92,9 @@ export function ViewStatePanel(props: {
       ))}
       {canTryAgain(props.state) && (
         <PanelButton label={props.labels.tryAgain} onPressed={props.onTryAgain} />
+      )}
+      {props.onScanPicture && offersPicture(props.state) && (
+        <PanelButton label={props.labels.scanPicture} onPressed={props.onScanPicture} />
       )}
     </div>
   );

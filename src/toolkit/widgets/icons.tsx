@@ -17,9 +17,14 @@ import policySvg from "@material-symbols/svg-400/outlined/policy.svg?raw";
 import chevronRightSvg from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import privacyTipSvg from "@material-symbols/svg-400/outlined/privacy_tip.svg?raw";
 import flipCameraFilledSvg from "@material-symbols/svg-400/outlined/flip_camera_ios-fill.svg?raw";
+import photoLibrarySvg from "@material-symbols/svg-400/outlined/photo_library.svg?raw";
+import photoLibraryFilledSvg from "@material-symbols/svg-400/outlined/photo_library-fill.svg?raw";
 import { parseSvgGlyph } from "./svg_glyph";
 
-/** The bundled Material Symbols glyphs, outlined; the flip control also turns to its filled style. */
+/**
+ * The bundled Material Symbols glyphs, outlined; the flip and picture controls also turn to
+ * their filled style.
+ */
 const glyphs = {
   settings: parseSvgGlyph(settingsSvg),
   flip_camera: parseSvgGlyph(flipCameraSvg),
@@ -39,6 +44,8 @@ const glyphs = {
   chevron_right: parseSvgGlyph(chevronRightSvg),
   privacy_tip: parseSvgGlyph(privacyTipSvg),
   flip_camera_filled: parseSvgGlyph(flipCameraFilledSvg),
+  photo_library: parseSvgGlyph(photoLibrarySvg),
+  photo_library_filled: parseSvgGlyph(photoLibraryFilledSvg),
 };
 
 /** The names of the bundled glyphs. */

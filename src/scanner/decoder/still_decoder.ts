@@ -1,0 +1,82 @@
+import type { QrReader } from "./qr_reader";
+import { readStill } from "./still_reader";
+import {
+  headerBytes,
+  pictureProblem,
+  pictureSizeFromHeader,
+  readingSize,
+  type PictureSize,
+} from "./still_limits";
+import type { StillOutcome } from "./worker_messages";
+
+/**
+ * Reads a picked picture in the decoder worker: refuses an empty, enormous or unreadable file
+ * before it is decoded where its header tells its size (else right after decoding), decodes it
+ * scaled to the reading size, and reads every code in it.
+ */
+export async function decodeStill(reader: QrReader, picture: Blob): Promise<StillOutcome> {
+  const header = await picture
+    .slice(0, headerBytes)
+    .arrayBuffer()
+    .then(
+      (bytes) => new Uint8Array(bytes),
+      () => null,
+    );
+  // A file that can no longer be read (removed from the phone meanwhile).
+  if (!header) return { kind: "refused", problem: "unreadable" };
+  const declared = pictureSizeFromHeader(header);
+  const problem = pictureProblem(picture.size, declared);
+  if (problem) return { kind: "refused", problem };
+  const bitmap = await decodeScaled(picture, declared);
+  if (!bitmap) return { kind: "refused", problem: "unreadable" };
+  if ("problem" in bitmap) return { kind: "refused", problem: bitmap.problem };
+  try {
+    // A WebView whose workers cannot draw cannot read pictures; the camera path goes on.
+    const drawing =
+      typeof OffscreenCanvas === "undefined"
+        ? null
+        : new OffscreenCanvas(bitmap.width, bitmap.height).getContext("2d", {
+            willReadFrequently: true,
+          });
+    if (!drawing) return { kind: "refused", problem: "unreadable" };
+    drawing.drawImage(bitmap, 0, 0);
+    const pixels = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
+    return { kind: "read", symbols: readStill(reader, pixels) };
+  } finally {
+    bitmap.close();
+  }
+}
+
+/**
+ * The picture decoded at its reading size, or null when it cannot be decoded. A picture whose
+ * header told no size is decoded whole first and checked before it is scaled.
+ */
+async function decodeScaled(
+  picture: Blob,
+  declared: PictureSize | null,
+): Promise<ImageBitmap | { problem: "too large" | "unreadable" } | null> {
+  try {
+    if (declared) return await createImageBitmap(picture, scaling(declared));
+    const whole = await createImageBitmap(picture);
+    const problem = pictureProblem(picture.size, whole);
+    if (problem) {
+      whole.close();
+      return { problem };
+    }
+    const target = readingSize(whole);
+    if (target.width === whole.width) return whole;
+    const scaled = await createImageBitmap(whole, scaling(whole));
+    whole.close();
+    return scaled;
+  } catch {
+    // The browser's decoder refuses what is no image, or a corrupt or cut-off one.
+    return null;
+  }
+}
+
+function scaling(size: PictureSize): ImageBitmapOptions {
+  const { width, height } = readingSize(size);
+  return width === size.width
+    ? {}
+    : { resizeWidth: width, resizeHeight: height, resizeQuality: "high" };
+}
