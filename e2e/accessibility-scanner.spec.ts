@@ -4,7 +4,6 @@ import { expectNoAxeViolations } from "./support/axe";
 import { endCameraTrack } from "./support/probes";
 import { openPhone, waitForLog } from "./support/more_apps";
 import { PHONES, shoot, sizeName, useScreen } from "./support/screens";
-import { DIALOG_NAME_PENDING } from "./support/axe_pending";
 
 for (const size of PHONES) {
   for (const lang of ["en", "kh"] as const satisfies Lang[]) {
@@ -35,7 +34,7 @@ for (const size of PHONES) {
         expect(box.width).toBeGreaterThanOrEqual(48);
         expect(box.height).toBeGreaterThanOrEqual(48);
       }
-      await expectNoAxeViolations(page, `more-apps-${sizeName(size)}`, lang, DIALOG_NAME_PENDING);
+      await expectNoAxeViolations(page, `more-apps-${sizeName(size)}`, lang);
       await shoot(page, `more-apps-${name}`);
       await device(page).pressBack();
       await expect(dialog).toHaveCount(0);

@@ -3,7 +3,6 @@ import { device, openApp, type Lang } from "./support/app";
 import { setUpAds } from "./support/ads";
 import { openPhone, waitForLog } from "./support/more_apps";
 import { expectNoAxeViolations } from "./support/axe";
-import { DIALOG_NAME_PENDING } from "./support/axe_pending";
 import {
   PHONES,
   WIDE_SCREENS,
@@ -96,7 +95,7 @@ async function walkSettings(page: Page, lang: Lang, size: ScreenSize, shots: boo
   await settingsRow(page, t.closeAds).click();
   await expect(dialog(page).getByRole("button", { name: t.watch, exact: true })).toBeVisible();
   expect(await expectFingerSized(dialog(page), size)).toBe(2);
-  await expectNoAxeViolations(page, `disable-ads-${sizeName(size)}`, lang, DIALOG_NAME_PENDING);
+  await expectNoAxeViolations(page, `disable-ads-${sizeName(size)}`, lang);
   if (shots) await shoot(page, `disable-ads-${name}`);
   await dialog(page).getByRole("button", { name: t.close, exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
@@ -104,7 +103,7 @@ async function walkSettings(page: Page, lang: Lang, size: ScreenSize, shots: boo
   await settingsRow(page, t.rate).click();
   await expect(dialog(page).getByRole("button", { name: t.love, exact: true })).toBeVisible();
   expect(await expectFingerSized(dialog(page), size)).toBe(2);
-  await expectNoAxeViolations(page, `rating-${sizeName(size)}`, lang, DIALOG_NAME_PENDING);
+  await expectNoAxeViolations(page, `rating-${sizeName(size)}`, lang);
   if (shots) await shoot(page, `rating-${name}`);
   await dialog(page).getByRole("button", { name: t.noLove, exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);

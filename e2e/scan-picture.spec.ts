@@ -1,7 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { debugLines, openApp } from "./support/app";
 import { expectNoAxeViolations } from "./support/axe";
-import { DIALOG_NAME_PENDING } from "./support/axe_pending";
 import { withCamera } from "./support/camera";
 import { decoderFramesSent, watchDecoderFrames } from "./support/probes";
 import {
@@ -55,7 +54,7 @@ test("a photo with two codes offers both, and the one chosen becomes the result"
   await scanPictureButton(page).click();
   const choices = dialog(page).getByRole("listitem");
   await expect(choices).toHaveCount(2);
-  await expectNoAxeViolations(page, "picture-codes", "en", DIALOG_NAME_PENDING);
+  await expectNoAxeViolations(page, "picture-codes", "en");
   await expect(choices.getByRole("button", { name: "First code 1" })).toBeVisible();
   await choices.getByRole("button", { name: "Second code 2" }).click();
   await expect(dialog(page)).toHaveCount(0);
@@ -71,7 +70,7 @@ test("a picture without a code says so, and another picture can be picked at onc
   await photoPicker(page).handOver(await pictureWithoutCode());
   await scanPictureButton(page).click();
   await expect(dialog(page).getByText("No code found in this picture")).toBeVisible();
-  await expectNoAxeViolations(page, "picture-no-code", "en", DIALOG_NAME_PENDING);
+  await expectNoAxeViolations(page, "picture-no-code", "en");
 
   await photoPicker(page).handOver(await screenshotWithCode("Wi-Fi: guest"));
   await dialog(page).getByRole("button", { name: "Pick another picture" }).click();

@@ -10,6 +10,8 @@ export interface OpenAppOptions {
   lang?: Lang;
   /** Run animations at their product speed instead of the shortened test speed. */
   realTimings?: boolean;
+  /** Scale every animation by this factor instead (e.g. 3: three times slower). */
+  timeDilation?: number;
 }
 
 /**
@@ -29,7 +31,7 @@ const storedLanguage: Record<Lang, Record<string, string>> = {
 
 /**
  * Opens the app at /index.html. Before every load of the page (reloads included) it sets the
- * toolkit's time dilation unless `realTimings`, and, when `lang` is given and no language is
+ * toolkit's time dilation (`timeDilation`, else the test speed unless `realTimings`), and, when `lang` is given and no language is
  * stored yet, stores that language, so a later switch in the app survives a reload.
  */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
@@ -44,7 +46,15 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
         for (const [key, value] of Object.entries(preset)) localStorage.setItem(key, value);
       }
     },
-    { dilation: options.realTimings ? null : TEST_TIME_DILATION, preset },
+    {
+      dilation:
+        options.timeDilation !== undefined
+          ? String(options.timeDilation)
+          : options.realTimings
+            ? null
+            : TEST_TIME_DILATION,
+      preset,
+    },
   );
   await page.goto("/index.html");
 }

@@ -46,6 +46,7 @@ function buildShell(_context: BuildContext, localeModel: LocaleModel): ReactNode
       localizationsDelegates={[delegate]}
       supportedLocales={supportedLocales}
       systemBack={platform().systemBack}
+      backSwipe={platform().query.os() === "ios"}
     />
   );
 }

@@ -3,6 +3,7 @@ import { useBuildContext, type BuildContext } from "../../toolkit/build_context"
 import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { unawaited } from "../../toolkit/diagnostics/unawaited";
 import { showDialog } from "../../toolkit/navigation/dialog";
+import { useDialogTitleId } from "../../toolkit/navigation/dialog_frame";
 import { BouncingScrollView } from "../../toolkit/widgets/bouncing_scroll_view";
 import { FOCUS_RING, FOCUS_RING_FACE_OUTSIDE } from "../../toolkit/widgets/focus_ring";
 import { Icon, type IconGlyph } from "../../toolkit/widgets/icons";
@@ -414,7 +415,8 @@ export function KSettingScreen() {
 function WatchAdsDialog() {
   const context = useBuildContext();
   const texts = S.of(context);
-  const titleId = useId();
+  const ownId = useId();
+  const titleId = useDialogTitleId() ?? ownId;
   const style = (color: number) => textStyleToCss(KAppTheme.KStyle(context, color, false, 14));
   const close = () => context.navigator?.pop();
   return (

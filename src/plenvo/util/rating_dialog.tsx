@@ -1,5 +1,6 @@
 import { useBuildContext } from "../../toolkit/build_context";
 import { AlertDialog } from "../../toolkit/navigation/dialog";
+import { useDialogTitleId } from "../../toolkit/navigation/dialog_frame";
 import { FadingText } from "../../toolkit/widgets/fading_text";
 import { RoundedButton } from "../../toolkit/widgets/rounded_button";
 import { argb, textStyleToCss } from "../../toolkit/widgets/theme";
@@ -11,19 +12,23 @@ export function RatingDialog(props: { onLove: () => void }) {
   const context = useBuildContext();
   const texts = S.of(context);
   const label = textStyleToCss(KAppTheme.KStyle(context, 0xfff8f8f8, false, 14));
+  // The question is the prompt's only line of text: it names the dialog.
+  const questionId = useDialogTitleId();
   return (
     <AlertDialog
       borderRadius={10}
       contentPadding="0"
       content={
         <div style={{ paddingTop: 10 }}>
-          <FadingText
-            text={texts?.pnv_rating ?? ""}
-            style={{
-              ...textStyleToCss(KAppTheme.KStyle(context, undefined, false, 14)),
-              padding: "0 10px",
-            }}
-          />
+          <div id={questionId}>
+            <FadingText
+              text={texts?.pnv_rating ?? ""}
+              style={{
+                ...textStyleToCss(KAppTheme.KStyle(context, undefined, false, 14)),
+                padding: "0 10px",
+              }}
+            />
+          </div>
           <div style={{ display: "flex", gap: 10, padding: 10 }}>
             <RoundedButton
               label={texts?.pnv_no_love ?? ""}

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from "react";
 import type { BuildContext } from "../build_context";
 import { DialogRoute } from "./dialog_route";
+import { useDialogTitleId } from "./dialog_frame";
 import { useTheme } from "../widgets/theme";
 
 /**
@@ -20,7 +21,8 @@ export function showDialog<T>(
 
 /**
  * A simple Material dialog: an optional title, content and a row of actions at the end. The
- * corners default to a radius of 4 and the content to Material's inset.
+ * corners default to a radius of 4 and the content to Material's inset. The title names the
+ * dialog; a dialog without one names itself (`useDialogTitleId`).
  */
 export function AlertDialog(props: {
   title?: ReactNode;
@@ -30,7 +32,8 @@ export function AlertDialog(props: {
   /** CSS padding around the content. */
   contentPadding?: string;
 }) {
-  const titleId = useId();
+  const ownId = useId();
+  const titleId = useDialogTitleId() ?? ownId;
   const dark = useTheme().brightness === "dark";
   return (
     <section

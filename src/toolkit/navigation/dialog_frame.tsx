@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from "react";
 import { NavigatorContext } from "./navigator_context";
 import { RouteContext } from "./route_context";
 
@@ -12,14 +12,27 @@ export interface BarrierOptions {
 const focusableSelector =
   'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
+const DialogTitleContext = createContext<string | undefined>(undefined);
+
 /**
- * The page of a dialog route: a modal barrier over the whole screen and the dialog centred on it.
- * Focus moves into the dialog when it opens and back where it was when it goes.
+ * The id that names the enclosing dialog: give it to the element holding the dialog's title (or
+ * its first line when it has none). Undefined outside a dialog.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleContext);
+}
+
+/**
+ * The page of a dialog route: a modal barrier over the whole screen and the dialog centred on it,
+ * named by the element that carries `useDialogTitleId()`. Focus moves into the dialog when it
+ * opens and back where it was when it goes. Where a tap on the barrier closes the dialog, so
+ * does Escape.
  */
 export function DialogFrame(props: BarrierOptions & { children: ReactNode }) {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   const dialogRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
 
   useEffect(() => {
     const previous = document.activeElement;
@@ -35,6 +48,18 @@ export function DialogFrame(props: BarrierOptions & { children: ReactNode }) {
     // Only the top route reacts: a dialog that is already leaving must not pop another route.
     if (props.barrierDismissible && route?.isCurrent) navigator?.pop();
   };
+
+  const { barrierDismissible } = props;
+  useEffect(() => {
+    if (!barrierDismissible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || !route?.isCurrent) return;
+      event.preventDefault();
+      navigator?.pop();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [barrierDismissible, navigator, route]);
 
   return (
     <>
@@ -61,10 +86,13 @@ export function DialogFrame(props: BarrierOptions & { children: ReactNode }) {
           ref={dialogRef}
           role="dialog"
           aria-modal="true"
+          aria-labelledby={titleId}
           tabIndex={-1}
           style={{ pointerEvents: "auto", outline: "none", maxWidth: "100%", maxHeight: "100%" }}
         >
-          {props.children}
+          <DialogTitleContext.Provider value={titleId}>
+            {props.children}
+          </DialogTitleContext.Provider>
         </div>
       </div>
     </>

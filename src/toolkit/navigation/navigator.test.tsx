@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useEffect, useState } from "react";
+import { Profiler, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WillPopScope } from "./back_scope";
 import { useBuildContext } from "../build_context";
 import { setTimeDilation } from "../animation/curves";
-import { showDialog } from "./dialog";
+import { AlertDialog, showDialog } from "./dialog";
+import { useDialogTitleId } from "./dialog_frame";
 import { Navigator, useNavigator, useRouteIsCurrent } from "./navigator";
 import type { NavigatorState } from "./navigator_context";
+import type { NavigatorController, PopGesture } from "./navigator_controller";
 import { MaterialPageRoute } from "./route";
 import { DialogRoute } from "./dialog_route";
 
@@ -42,6 +44,9 @@ function layerOf(text: RegExp): HTMLElement {
   if (!layer) throw new Error(`no route layer around ${text}`);
   return layer;
 }
+
+const offsetOf = (transform: string) =>
+  transform === "none" ? 0 : Number(/translateX\((-?[\d.]+)%\)/.exec(transform)?.[1]);
 
 function renderNavigator(home = pageRoute("home")) {
   render(<Navigator initialRoute="/" onGenerateRoute={() => home} />);
@@ -83,22 +88,61 @@ describe("Navigator", () => {
     expect([uncovered.inert, uncovered.hasAttribute("aria-hidden")]).toEqual([false, false]);
   });
 
-  it("animates a popped page out with the product timing before unmounting it", async () => {
-    renderNavigator();
+  it("slides a popped page out on the compositor, without a render per frame", async () => {
+    let commits = 0;
+    render(
+      <Profiler id="navigator" onRender={() => void commits++}>
+        <Navigator initialRoute="/" onGenerateRoute={() => pageRoute("home")} />
+      </Profiler>,
+    );
     act(() => void navigator.push(pageRoute("settings")));
     await settle();
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "performance"],
+    });
+    try {
+      setTimeDilation(1);
+      const leaving = layerOf(/^settings/);
+      commits = 0;
+      act(() => navigator.pop());
+      expect(navigator.routes).toHaveLength(1);
+      expect(leaving.inert).toBe(true);
+
+      const [run] = leaving.getAnimations();
+      expect(run.effect?.getTiming().duration).toBe(500);
+      const offsets = (run.effect as KeyframeEffect)
+        .getKeyframes()
+        .map((frame) => offsetOf(String(frame.transform)));
+      expect(offsets[0]).toBe(0);
+      expect(offsets.at(-1)).toBeCloseTo(100);
+      expect(offsets.length).toBeGreaterThan(20);
+      // The leaving curve runs backwards along an ease-in: most of the way in the first half.
+      expect(offsets[Math.floor(offsets.length / 2)]).toBeGreaterThan(70);
+
+      act(() => vi.advanceTimersByTime(450));
+      expect(leaving.isConnected).toBe(true);
+      act(() => vi.advanceTimersByTime(100));
+      expect(leaving.isConnected).toBe(false);
+      expect(commits).toBeLessThanOrEqual(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps the page beneath inert until a popped route has gone", async () => {
+    renderNavigator();
+    act(() => void navigator.push(new DialogRoute({ builder: () => <p>Sure?</p> })));
+    await settle();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
     try {
       setTimeDilation(1);
       act(() => navigator.pop());
-      expect(navigator.routes).toHaveLength(1);
-      const leaving = layerOf(/^settings/);
-      expect(leaving.inert).toBe(true);
-      act(() => vi.advanceTimersByTime(250));
-      expect(leaving.isConnected).toBe(true);
-      expect(leaving.style.transform).toMatch(/^translateX\(\d+(\.\d+)?%\)$/);
-      act(() => vi.advanceTimersByTime(300));
-      expect(leaving.isConnected).toBe(false);
+      expect(layerOf(/^Sure/).inert).toBe(true);
+      expect(layerOf(/^home/).inert).toBe(true);
+      expect(screen.getByText(/^home:0:current/)).toBeTruthy();
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.queryByText(/^Sure/)).toBeNull();
+      expect(layerOf(/^home/).inert).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -172,6 +216,87 @@ describe("Navigator", () => {
   });
 });
 
+describe("back swipe", () => {
+  /** The controller behind the rendered navigator, which offers the swipe. */
+  const controller = () => navigator as NavigatorController;
+
+  async function onSecondPage(onWillPop?: () => Promise<boolean>) {
+    renderNavigator();
+    let popped: Promise<unknown> = Promise.resolve();
+    act(() => {
+      popped = navigator.push(pageRoute("second", onWillPop));
+    });
+    await settle();
+    return () => popped;
+  }
+
+  it("moves the page with the finger, springs back short of a pop, pops like back", async () => {
+    const popped = await onSecondPage();
+    const layer = layerOf(/^second/);
+    let swipe = null as unknown as PopGesture;
+    act(() => void (swipe = controller().startPopGesture()!));
+    expect(layerOf(/^home/).style.visibility).toBe("");
+    act(() => swipe.update(0.25));
+    expect(offsetOf(layer.style.transform)).toBeCloseTo(25);
+    expect(offsetOf(layerOf(/^home/).style.transform)).toBeCloseTo(-25);
+    act(() => swipe.end(false));
+    await settle();
+    expect(layer.style.transform).toBe("");
+    expect(screen.getByText(/^second:0:current/)).toBeTruthy();
+
+    const again = controller().startPopGesture()!;
+    act(() => again.update(0.7));
+    await act(async () => again.end(true));
+    await settle();
+    await expect(popped()).resolves.toBeUndefined();
+    expect(screen.queryByText(/^second/)).toBeNull();
+    expect(screen.getByText(/^home:0:current/)).toBeTruthy();
+  });
+
+  it("springs back when the page's back scope refuses", async () => {
+    await onSecondPage(async () => false);
+    const swipe = controller().startPopGesture()!;
+    act(() => swipe.update(0.8));
+    await act(async () => swipe.end(true));
+    await settle();
+    expect(layerOf(/^second:0:current/).style.transform).toBe("");
+  });
+
+  it("starts neither during a transition, twice at once, nor on the only page", async () => {
+    renderNavigator();
+    await settle();
+    expect(controller().startPopGesture()).toBeNull();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    try {
+      setTimeDilation(1);
+      act(() => void navigator.push(pageRoute("second")));
+      expect(controller().startPopGesture()).toBeNull();
+      act(() => vi.advanceTimersByTime(600));
+      const swipe = controller().startPopGesture();
+      expect(swipe).not.toBeNull();
+      expect(controller().startPopGesture()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a back action during a swipe pops once, and the swipe's release does nothing more", async () => {
+    await onSecondPage();
+    act(() => void navigator.push(pageRoute("third")));
+    await settle();
+    const swipe = controller().startPopGesture()!;
+    act(() => swipe.update(0.3));
+    await act(async () => void (await navigator.maybePop()));
+    await act(async () => swipe.end(true));
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByText(/^second:0:current/).closest("[data-route-layer]")).toHaveProperty(
+      "style.transform",
+      "",
+    );
+  });
+});
+
 describe("dialogs", () => {
   function Opener() {
     const context = useBuildContext();
@@ -219,4 +344,40 @@ describe("dialogs", () => {
       if (dismissible) await expect(closed).resolves.toBeUndefined();
     },
   );
+
+  it.each([
+    [true, null],
+    [false, "Keep me"],
+  ])("Escape with barrierDismissible=%s leaves dialog %s", async (dismissible, left) => {
+    renderNavigator();
+    act(() => {
+      void navigator.push(
+        new DialogRoute({
+          builder: () => <AlertDialog title="Keep me" />,
+          barrierDismissible: dismissible,
+        }),
+      );
+    });
+    await settle();
+    expect(screen.getByRole("dialog", { name: "Keep me" })).toBeTruthy();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    await settle();
+    expect(screen.queryByRole("dialog")?.textContent ?? null).toBe(left);
+    expect(navigator.routes).toHaveLength(dismissible ? 1 : 2);
+  });
+
+  it("is named by the line that carries the frame's title id", async () => {
+    function Question() {
+      return (
+        <div>
+          <p id={useDialogTitleId()}>Do you like it?</p>
+          <button>No</button>
+        </div>
+      );
+    }
+    renderNavigator();
+    act(() => void navigator.push(new DialogRoute({ builder: () => <Question /> })));
+    await settle();
+    expect(screen.getByRole("dialog", { name: "Do you like it?" })).toBeTruthy();
+  });
 });

@@ -1,6 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ChangeNotifier } from "../models/change_notifier";
-import { cupertinoPageTransition, type AnimationDirection } from "../animation/page_transitions";
+import {
+  cupertinoPageTransition,
+  reducedMotionPageTransition,
+  type AnimationDirection,
+} from "../animation/page_transitions";
+import { prefersReducedMotion } from "../animation/reduced_motion";
 
 /**
  * One entry of a navigator's stack: the page it builds and how it moves in and out. A route is
@@ -18,6 +23,13 @@ export abstract class Route<T = unknown> {
   animationDirection: AnimationDirection = "forward";
   /** Direction of the run of the route above; set by the navigator. */
   secondaryAnimationDirection: AnimationDirection = "forward";
+  /**
+   * True while a back swipe moves this route or the one above it (and while they settle after
+   * it): the transition then maps progress linearly, so the page stays under the finger.
+   */
+  followsFinger = false;
+  /** Whether a swipe from the left edge may pop this route (where the navigator offers it). */
+  readonly popGestureEnabled: boolean = false;
 
   /** Resolves with the pop result when the route leaves the stack (undefined when removed). */
   readonly popped: Promise<T | undefined>;
@@ -123,14 +135,20 @@ export class PageRouteBuilder<T = unknown> extends Route<T> {
   }
 }
 
+/** The slide's time each way, in ms. */
+const slideDuration = 500;
+/** The fade that stands in for the slide when the system asks for less motion, in ms. */
+const reducedMotionDuration = 150;
+
 /**
  * The standard full-screen page route. It slides in iOS-style on every platform (500 ms each
- * way) and keeps its page's state while covered.
+ * way), can be swiped back from the left edge and keeps its page's state while covered. With
+ * the system's reduce-motion setting on, it fades in and out in 150 ms instead and the page
+ * beneath stays still.
  */
 export class MaterialPageRoute<T = unknown> extends Route<T> {
-  readonly transitionDuration = 500;
-  readonly reverseTransitionDuration = 500;
   readonly opaque = true;
+  override readonly popGestureEnabled = true;
   private readonly builder: () => ReactNode;
 
   constructor(opts: { builder: () => ReactNode }) {
@@ -147,12 +165,24 @@ export class MaterialPageRoute<T = unknown> extends Route<T> {
     return nextRoute instanceof MaterialPageRoute;
   }
 
+  get transitionDuration(): number {
+    return prefersReducedMotion() ? reducedMotionDuration : slideDuration;
+  }
+
+  get reverseTransitionDuration(): number {
+    return this.transitionDuration;
+  }
+
   transitionStyle(animation: number, secondaryAnimation: number): CSSProperties {
+    if (prefersReducedMotion() && !this.followsFinger) {
+      return reducedMotionPageTransition(animation);
+    }
     return cupertinoPageTransition(
       animation,
       secondaryAnimation,
       this.animationDirection,
       this.secondaryAnimationDirection,
+      this.followsFinger,
     );
   }
 }

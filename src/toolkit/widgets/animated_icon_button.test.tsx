@@ -1,34 +1,24 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AnimatedIconButton, iconTurn } from "./animated_icon_button";
+import { AnimatedIconButton } from "./animated_icon_button";
 import { setTimeDilation } from "../animation/curves";
 
-describe("iconTurn", () => {
-  it.each([
-    [-10, 1, 0, false],
-    [0, 1, 0, false],
-    [50, 1, 90, false],
-    [99, -1, -178.2, false],
-    [100, 1, 180, true],
-    [150, -1, -270, true],
-    [200, 1, 360, true],
-    [500, -1, -360, true],
-  ] as const)("at %i ms, direction %i: %f°, switched=%s", (elapsed, direction, angle, other) => {
-    const pose = iconTurn(elapsed, direction);
-    expect(pose.angleDeg).toBeCloseTo(angle);
-    expect(pose.showOther).toBe(other);
-  });
-});
+/** The full turn the last press started: its end angle and duration. */
+function lastTurn(button: HTMLElement) {
+  const [turn] = button.firstElementChild!.getAnimations();
+  if (!turn) return null;
+  const frames = (turn.effect as KeyframeEffect).getKeyframes();
+  return { to: String(frames.at(-1)?.transform), duration: turn.effect?.getTiming().duration };
+}
 
 describe("AnimatedIconButton", () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
     setTimeDilation(1);
   });
 
-  it("acts at once, switches half-way through the turn and back on the next press", () => {
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
-    const onPressed = vi.fn();
+  function renderTorch(onPressed = vi.fn()) {
     render(
       <AnimatedIconButton
         icon={<i>off</i>}
@@ -38,25 +28,42 @@ describe("AnimatedIconButton", () => {
         onPressed={onPressed}
       />,
     );
-    const button = screen.getByRole("button", { name: "Torch" });
+    return screen.getByRole("button", { name: "Torch" });
+  }
+
+  it("acts at once, turns a full circle, switches half-way, and back on the next press", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const onPressed = vi.fn();
+    const button = renderTorch(onPressed);
 
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(64));
+    expect(lastTurn(button)).toEqual({ to: "rotate(360deg)", duration: 200 });
+    act(() => vi.advanceTimersByTime(99));
     expect(button.textContent).toBe("off");
-    expect(button.firstElementChild?.getAttribute("style")).toMatch(/rotate\(\d/);
-    act(() => vi.advanceTimersByTime(64));
+    act(() => vi.advanceTimersByTime(1));
     expect(button.textContent).toBe("on");
-    act(() => vi.advanceTimersByTime(200));
-    expect(button.firstElementChild?.getAttribute("style") ?? "").not.toMatch(/rotate/);
 
+    act(() => vi.advanceTimersByTime(200));
     fireEvent.click(button);
+    expect(lastTurn(button)?.to).toBe("rotate(-360deg)");
     act(() => vi.advanceTimersByTime(64));
     expect(button.textContent).toBe("on");
-    expect(button.firstElementChild?.getAttribute("style")).toMatch(/rotate\(-\d/);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => vi.advanceTimersByTime(100));
     expect(button.textContent).toBe("off");
     expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it("switches at once without a turn when the system asks for less motion", () => {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query === "(prefers-reduced-motion: reduce)",
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+    const button = renderTorch();
+    fireEvent.click(button);
+    expect(button.textContent).toBe("on");
+    expect(lastTurn(button)).toBeNull();
   });
 
   it("as a toggle, says pressed while it shows the other icon, and takes a 48 px touch", () => {

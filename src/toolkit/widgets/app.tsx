@@ -56,6 +56,8 @@ export function MaterialApp(props: {
   supportedLocales: readonly Locale[];
   /** The system back action, answered by the navigator. */
   systemBack?: SystemBack;
+  /** Whether pages can be swiped back from the left edge, as on iOS. */
+  backSwipe?: boolean;
 }) {
   useEffect(() => {
     document.title = props.title;
@@ -74,6 +76,7 @@ export function MaterialApp(props: {
           initialRoute={props.initialRoute}
           onGenerateRoute={props.onGenerateRoute}
           systemBack={props.systemBack}
+          backSwipe={props.backSwipe}
         />
       </Localizations>
     </ThemedRoot>
