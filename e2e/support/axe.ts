@@ -17,17 +17,9 @@ const outDir = resolve(import.meta.dirname, "../../.ci/out/axe");
 
 /**
  * Runs axe-core over what `page` shows now and fails on every violation the allowance file does
- * not allow. `pending` names rules whose fix is under way in code these tests do not own: their
- * findings are recorded, not failed on, and a pending rule that no longer occurs fails the test,
- * so the list is emptied as the fixes land. The findings, allowed and pending ones included, go
- * to .ci/out/axe/<screen>.<lang>.json.
+ * not allow. The findings, allowed ones included, go to .ci/out/axe/<screen>.<lang>.json.
  */
-export async function expectNoAxeViolations(
-  page: Page,
-  screen: string,
-  lang: Lang | "any",
-  pending: readonly string[] = [],
-) {
+export async function expectNoAxeViolations(page: Page, screen: string, lang: Lang | "any") {
   // A scanned page shown in the web screen is someone else's site, not the app.
   const results = await new AxeBuilder({ page }).exclude("iframe[sandbox]").analyze();
   const findings: AxeFinding[] = [];
@@ -53,12 +45,7 @@ export async function expectNoAxeViolations(
   mkdirSync(outDir, { recursive: true });
   writeFileSync(resolve(outDir, `${screen}.${lang}.json`), JSON.stringify(findings, null, 2));
   expect(
-    findings.filter((finding) => !finding.allowed && !pending.includes(finding.rule)),
+    findings.filter((finding) => !finding.allowed),
     `axe violations on ${screen} (${lang})`,
-  ).toEqual([]);
-  const seen = new Set(findings.map((finding) => finding.rule));
-  expect(
-    pending.filter((rule) => !seen.has(rule)),
-    `pending rules fixed on ${screen}`,
   ).toEqual([]);
 }

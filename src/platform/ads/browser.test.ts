@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserAds, TEST_VIDEO_SECONDS } from "./browser";
-import type { AdEvent, AdsSdk, AdTargeting, RewardedVideoAdEvent } from "./contract";
+import type { AdEvent, AdsSdk, RewardedVideoAdEvent } from "./contract";
 import { SimulatedAds, type AdFill, type ConsentRegion } from "./simulated_ads";
+import { bottomPlacement, plainTargeting } from "./testing/request_fixtures";
 
-const placement = { anchorOffset: 0, horizontalCenterOffset: 0, anchor: "bottom" } as const;
-const targeting: AdTargeting = {
-  keywords: null,
-  contentUrl: null,
-  childDirected: false,
-  underAgeOfConsent: false,
-  maxAdContentRating: null,
-  testDevices: null,
-};
+const placement = bottomPlacement;
+const targeting = plainTargeting;
 
 function standIn(fill: AdFill = "fill", region: ConsentRegion = "notRequired") {
   const sim = new SimulatedAds(localStorage, () => {});

@@ -4,6 +4,7 @@ import { promptQueue } from "../system_prompts/prompt_queue";
 import { recordingPrompts } from "../system_prompts/testing/recording_prompts";
 import type { AdEvent, AdTargeting, RewardedVideoAdEvent } from "./contract";
 import { admobAds, type AdMobApi } from "./capacitor";
+import { bottomPlacement, plainTargeting } from "./testing/request_fixtures";
 
 type Consent = { status: string; isConsentFormAvailable?: boolean; canRequestAds: boolean };
 type Answer = Consent | Error;
@@ -106,15 +107,8 @@ function adapter(plugin: ReturnType<typeof fakePlugin>, os: "android" | "ios" = 
   return admobAds(plugin.api, () => os, recordingPrompts().prompts);
 }
 
-const placement = { anchorOffset: 0, horizontalCenterOffset: 0, anchor: "bottom" } as const;
-const targeting: AdTargeting = {
-  keywords: null,
-  contentUrl: null,
-  childDirected: false,
-  underAgeOfConsent: false,
-  maxAdContentRating: null,
-  testDevices: null,
-};
+const placement = bottomPlacement;
+const targeting = plainTargeting;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function banner(

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { AdEvent } from "../../platform/ads/contract";
 import { FakeAdsSdk } from "../../platform/ads/testing/fake_ads_sdk";
+import { plainTargeting } from "../../platform/ads/testing/request_fixtures";
 
 /** A fresh manager (its static state as at start) over a fake SDK. */
 async function freshAds() {
@@ -142,14 +143,7 @@ describe("Ads", () => {
     Ads.showBannerAd("b");
     Ads.showFullScreenAd("s");
     Ads.showVideoAd("v");
-    const expected = {
-      keywords: null,
-      contentUrl: null,
-      childDirected: false,
-      underAgeOfConsent: false,
-      maxAdContentRating: null,
-      testDevices: null,
-    };
+    const expected = plainTargeting;
     expect(sdk.initializations).toEqual([{ appId: "app", targeting: expected }]);
     expect(sdk.ads.map((ad) => ad.request.targeting)).toEqual([expected, expected]);
     expect(sdk.videoLoads[0].targeting).toEqual(expected);

@@ -6,7 +6,6 @@ import { RouteContext } from "./route_context";
 export interface BarrierOptions {
   barrierDismissible: boolean;
   barrierColor: string;
-  barrierLabel?: string;
 }
 
 const focusableSelector =
@@ -63,12 +62,11 @@ export function DialogFrame(props: BarrierOptions & { children: ReactNode }) {
 
   return (
     <>
+      {/* Hidden from assistive tech, as a modal's backdrop is: Escape and the dialog's own
+          buttons close it there. */}
       <div
         data-modal-barrier=""
-        role={props.barrierDismissible ? "button" : undefined}
-        aria-label={
-          props.barrierDismissible ? (props.barrierLabel ?? "Dismiss") : props.barrierLabel
-        }
+        aria-hidden="true"
         onClick={dismiss}
         style={{ position: "absolute", inset: 0, background: props.barrierColor }}
       />

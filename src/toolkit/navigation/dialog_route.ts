@@ -11,28 +11,23 @@ export class DialogRoute<T = unknown> extends Route<T> {
   /** Whether a tap on the barrier closes the dialog. */
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
-  /** The accessible name of the barrier. */
-  readonly barrierLabel: string | undefined;
   private readonly builder: () => ReactNode;
 
   constructor(opts: {
     builder: () => ReactNode;
     barrierDismissible?: boolean;
     barrierColor?: string;
-    barrierLabel?: string;
   }) {
     super();
     this.builder = opts.builder;
     this.barrierDismissible = opts.barrierDismissible ?? true;
     this.barrierColor = opts.barrierColor ?? "rgba(0,0,0,0.54)";
-    this.barrierLabel = opts.barrierLabel;
   }
 
   buildPage(): ReactNode {
     return createElement(DialogFrame, {
       barrierDismissible: this.barrierDismissible,
       barrierColor: this.barrierColor,
-      barrierLabel: this.barrierLabel,
       children: this.builder(),
     });
   }
