@@ -48,12 +48,16 @@ function button(doc: Document, text: string, onClick: () => void): HTMLButtonEle
   return made;
 }
 
-/** A 320x50 test banner centred on the bottom edge, `offset` pixels above it. */
+/**
+ * A 320x50 test banner centred on the bottom edge, `offset` pixels above the bottom safe area, as
+ * the SDK places its own. The inset is read as the app reads it: the property the shell or the
+ * simulator sets, else the page's own.
+ */
 export function showTestBanner(doc: Document, offset: number): HTMLElement {
   const banner = element(doc, "aside", {
     position: "fixed",
     left: "50%",
-    bottom: `calc(env(safe-area-inset-bottom, 0px) + ${offset}px)`,
+    bottom: `calc(var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)) + ${offset}px)`,
     transform: "translateX(-50%)",
     width: `${BANNER_SIZE.width}px`,
     height: `${BANNER_SIZE.height}px`,
