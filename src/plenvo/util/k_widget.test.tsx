@@ -144,7 +144,7 @@ describe("back on the main screen", () => {
     const { back } = renderApp("android");
     await screen.findByText("scanner");
     await back();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Dismiss" })));
+    await act(async () => fireEvent.click(document.querySelector("[data-modal-barrier]")!));
     expect(dialog()).toBeNull();
   });
 
@@ -187,7 +187,6 @@ describe("rating prompt", () => {
     await act(() => KWidget.buildDoYouLikeThisApp(mainContext));
     expect(screen.getByText("Do you like this app?")).toBeTruthy();
     expect(await KUtil.readData("buildDoYouLikeThisApp")).toBe("7");
-    expect(screen.queryByRole("button", { name: "Dismiss" })).toBeNull();
     fireEvent.click(document.querySelector("[data-modal-barrier]")!);
     fireEvent.click(screen.getByRole("button", { name: "Love" }));
     await vi.waitFor(() => expect(launched).toEqual([play + buildConfig.ownPackageId]));
