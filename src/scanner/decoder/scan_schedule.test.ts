@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { scanCycle, scanPassesFor } from "./scan_schedule";
+import { scanPassesFor } from "./scan_schedule";
 
 const window = { x: 513, y: 233, width: 254, height: 254 };
 const windowPass = {
@@ -11,17 +11,13 @@ const windowPass = {
 const whole720 = { x: 0, y: 0, width: 1280, height: 720 };
 
 describe("scanPassesFor", () => {
-  it("reads the window at full size on every frame, then the whole frame at ~360 or ~720 px by turns", () => {
-    expect(scanCycle).toHaveLength(2);
+  it("reads the window at full size, then the whole frame at ~720 px with inversion tried, on every frame", () => {
     const frames = [0, 1, 2].map((i) => scanPassesFor(i, 1280, 720, window));
-    expect(frames).toEqual([
-      [windowPass, { rect: whole720, scale: 2, tryInvert: true, locate: false }],
-      [windowPass, { rect: whole720, scale: 1, tryInvert: false, locate: false }],
-      frames[0],
-    ]);
+    const passes = [windowPass, { rect: whole720, scale: 1, tryInvert: true, locate: false }];
+    expect(frames).toEqual([passes, passes, passes]);
   });
 
-  it("takes the same passes one a frame where a frame carries one pass", () => {
+  it("takes the window and the whole frame at ~360 and ~720 px by turns where a frame carries one pass", () => {
     const passes = [0, 1, 2, 3].map((i) => scanPassesFor(i, 1280, 720, window, true));
     expect(passes).toEqual([
       [windowPass],
@@ -32,8 +28,8 @@ describe("scanPassesFor", () => {
   });
 
   it.each([
-    ["a landscape 1080p frame", 1920, 1080, [3, 2]],
-    ["a portrait 1080p frame", 1080, 1920, [3, 2]],
+    ["a landscape 1080p frame", 1920, 1080, [2, 2]],
+    ["a portrait 1080p frame", 1080, 1920, [2, 2]],
     ["a 480p frame", 640, 480, [1, 1]],
   ])("shrinks %s by the short side, the window kept at full size", (_, width, height, scales) => {
     const frames = [0, 1].map((i) => scanPassesFor(i, width, height, window));

@@ -20,28 +20,23 @@ interface PassKind {
 }
 
 /**
- * What each frame is read for, in turn: every frame reads the window under the scan frame at
- * full size (small codes held where the frame says) and then the whole frame shrunk, alternately
- * to a short side of about 360 px (big and off-centre codes, light-on-dark ones) and about 720 px
- * (off-centre codes too small for the smaller pass). A frame's passes stop at the first that
- * reads. Only the window tells where it found a code it could not read (auto-zoom zooms
- * towards the middle): asking zxing for that costs the whole passes reads. Zxing's own inversion retry costs a second binarisation only on misses; the larger
- * whole pass goes without it. Measured with `npm run bench` (bench/README.md).
+ * What each frame is read for, in order: every frame reads the window under the scan frame at
+ * full size (small codes held where the frame says) and then the whole frame shrunk to a short
+ * side of about 720 px (540 px at 1080p) with inversion tried (big, off-centre and light-on-dark
+ * codes), so a code is read on the first frame it can be read on at all. A frame's passes stop at
+ * the first that reads. Only the window tells where it found a code it could not read (auto-zoom
+ * zooms towards the middle): asking zxing for that costs the whole pass reads. Zxing's own
+ * inversion retry costs a second binarisation only on misses. A whole frame halved to about
+ * 360 px as well reads nothing more. Measured with `npm run bench` (bench/README.md).
  */
-export const scanCycle: readonly (readonly PassKind[])[] = [
-  [
-    { area: "window", tryInvert: true },
-    { area: "whole", shortSide: 360, tryInvert: true },
-  ],
-  [
-    { area: "window", tryInvert: true },
-    { area: "whole", shortSide: 720, tryInvert: false },
-  ],
+const framePasses: readonly PassKind[] = [
+  { area: "window", tryInvert: true },
+  { area: "whole", shortSide: 720, tryInvert: true },
 ];
 
 /**
  * Where a frame cannot carry several passes (the page cuts and scales each pass's area itself),
- * the same passes one a frame.
+ * the window and the whole frame at about 360 px (inversion tried) and 720 px one a frame.
  */
 const singlePassCycle: readonly PassKind[] = [
   { area: "window", tryInvert: true },
@@ -50,7 +45,7 @@ const singlePassCycle: readonly PassKind[] = [
 ];
 
 /**
- * The passes for the `frameIndex`-th frame (0, 1, 2, ...) of a `frameWidth` x `frameHeight`
+ * The passes for the `frameIndex`-th frame (0, 1, 2, ...; only the one-pass cycle turns with it) of a `frameWidth` x `frameHeight`
  * video whose scan window is `scanWindow` (frame pixels), in the order they are tried; one pass
  * when `single`. A window outside the frame reads the whole.
  */
@@ -61,9 +56,7 @@ export function scanPassesFor(
   scanWindow: PixelRect,
   single = false,
 ): readonly ScanPass[] {
-  const kinds = single
-    ? [singlePassCycle[frameIndex % singlePassCycle.length]]
-    : scanCycle[frameIndex % scanCycle.length];
+  const kinds = single ? [singlePassCycle[frameIndex % singlePassCycle.length]] : framePasses;
   return kinds.map((kind) => passOf(kind, frameWidth, frameHeight, scanWindow));
 }
 

@@ -28,7 +28,7 @@ function fail(error: unknown): void {
   });
 }
 
-/** The size of the whole-frame pass of a 720p camera: the first decode compiles the code paths. */
+/** A small frame for the first decode, which compiles the code paths (any size does). */
 const warmUpSize = { width: 640, height: 360 };
 
 async function start(): Promise<void> {
