@@ -142,7 +142,12 @@ export function MainScreen() {
     [deliverReading],
   );
 
-  const scanPicture = usePictureScan(context, () => cameraController.current, deliverReading);
+  const pictureScan = usePictureScan(context, () => cameraController.current, deliverReading);
+  // The picker holds the camera paused until it is over; the start-up reload must not resume it.
+  const scanPicture = () => {
+    clearTimeout(reloadTimer.current);
+    pictureScan();
+  };
 
   useEffect(() => {
     void reloadCameraWithDelay(1);
