@@ -2,12 +2,13 @@ import type { CSSProperties } from "react";
 import { useBuildContext } from "../toolkit/build_context";
 import { AlertDialog } from "../toolkit/navigation/dialog";
 import { S } from "../config/languages";
+import { MIN_TOUCH_SIZE } from "../toolkit/widgets/touch_target";
 
 // The scanner's red, darkened to read at 4.5:1 as text on the dialog's white.
 const red = "#d32f2f";
 
 const textButton: CSSProperties = {
-  minHeight: 48,
+  minHeight: MIN_TOUCH_SIZE,
   padding: "0 12px",
   border: "none",
   background: "transparent",
@@ -21,7 +22,7 @@ const textButton: CSSProperties = {
 const codeButton: CSSProperties = {
   display: "block",
   width: "100%",
-  minHeight: 48,
+  minHeight: MIN_TOUCH_SIZE,
   padding: "8px 12px",
   border: "1px solid #ccc",
   borderRadius: 8,

@@ -10,6 +10,7 @@ import { LocaleModel } from "../lang/locale_model";
 import { KUtil } from "../util/k_util";
 import { KConfig } from "../../config/config";
 import { PlenvoMoreApp } from "../moreapp/plenvo_moreapp";
+import { MIN_TOUCH_SIZE } from "../../toolkit/widgets/touch_target";
 
 const images = "lib/plenvo/assets/images/plenvolib/";
 
@@ -45,7 +46,7 @@ const buttonFace: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   gap: 12,
-  minHeight: 48,
+  minHeight: MIN_TOUCH_SIZE,
   padding: "4px 0",
   boxSizing: "border-box",
   borderRadius: 4,

@@ -22,6 +22,7 @@ import { KAds } from "../util/k_ads";
 import { KUtil } from "../util/k_util";
 import { KWidget } from "../util/k_widget";
 import { LanguageScreen } from "./language_screen";
+import { MIN_TOUCH_SIZE } from "../../toolkit/widgets/touch_target";
 
 const pageColor = 0xff343843;
 const cardColor = 0xff2e3138;
@@ -95,16 +96,15 @@ const circle = (color: number): CSSProperties => ({
 /** A tick drawn in near-white, the check box's mark. */
 const tick = `url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath fill='%23f8f8f8' d='M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z'/%3E%3C/svg%3E")`;
 
-/** The check box's drawn side, and the side of the area around it that takes taps. */
+/** The check box's drawn side. */
 const checkBoxSize = 18;
-const touchSize = 48;
 
 /** The drawn check box, centred in the touch area (it takes no taps itself). */
 function checkBoxDrawing(checked: boolean): CSSProperties {
   return {
     boxSizing: "border-box",
     position: "absolute",
-    right: (touchSize - checkBoxSize) / 2,
+    right: (MIN_TOUCH_SIZE - checkBoxSize) / 2,
     top: `calc(50% - ${checkBoxSize / 2}px)`,
     width: checkBoxSize,
     height: checkBoxSize,
@@ -119,9 +119,9 @@ const checkBoxTouchArea: CSSProperties = {
   appearance: "none",
   position: "absolute",
   right: 0,
-  top: `calc(50% - ${touchSize / 2}px)`,
-  width: touchSize,
-  height: touchSize,
+  top: `calc(50% - ${MIN_TOUCH_SIZE / 2}px)`,
+  width: MIN_TOUCH_SIZE,
+  height: MIN_TOUCH_SIZE,
   margin: 0,
   background: "transparent",
   cursor: "pointer",
@@ -182,7 +182,7 @@ export function t9Option(
 }
 
 /** How far the header buttons' touch area reaches past their 40-wide circle. */
-const awardHitSlop = (touchSize - 40) / 2;
+const awardHitSlop = (MIN_TOUCH_SIZE - 40) / 2;
 
 /** One round icon button of the header, with a gap of 10 after it. */
 export function t9Award(icon: ReactNode, onTap: () => void): ReactNode {

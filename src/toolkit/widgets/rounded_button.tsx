@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { FOCUS_RING, FOCUS_RING_FACE_OUTSIDE } from "./focus_ring";
+import { MIN_TOUCH_SIZE } from "./touch_target";
 
 /**
  * A filled button with a centred label and corners of radius 30, which round its ends. The pill
@@ -29,7 +30,7 @@ export function RoundedButton(props: {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        minHeight: 48,
+        minHeight: MIN_TOUCH_SIZE,
         minWidth: 88,
         padding: 0,
         border: "none",
