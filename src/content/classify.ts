@@ -33,12 +33,21 @@ export interface TextContent {
   readonly paymentProblem: PaymentProblem | null;
 }
 
-/** An http(s) link: the whole text, or the first one among its words (`inText`). */
+/**
+ * An http(s) link: the whole text, or the first one among its words (`inText`). The card's line
+ * is `site` (`siteLetters` unless "unusualLetters"); the details add the host both ways, the
+ * port, the user-info and `href`, which opens only through the web screen's own address rules.
+ */
 export interface LinkContent extends Link {
   readonly kind: "link";
 }
 
-/** An EMVCo merchant-presented payment code, KHQR or another scheme (`scheme`). */
+/**
+ * An EMVCo merchant-presented payment code, KHQR or another scheme (`scheme`). The card's line
+ * is the payee (the alternate-language one where its language is the interface's) and the
+ * amount with its currency, or the payer's own amount for a static code; `checksum` says
+ * whether the code is intact; the details show every other field.
+ */
 export interface PaymentContent extends Payment {
   readonly kind: "payment";
 }

@@ -26,7 +26,10 @@ export interface Currency {
   readonly alpha: string | null;
 }
 
-/** The Bakong account of tag 29 (an individual) or 30 (a merchant). */
+/**
+ * The account of tag 29 (an individual) or 30 (a merchant): a Bakong account in KHQR; in other
+ * schemes the same sub-tags, whose 00 is then the scheme's identifier.
+ */
 export interface PaymentAccount {
   readonly holder: "individual" | "merchant";
   /** Sub-tag 00, "name@bank" for Bakong: what "Copy account id" copies. */
