@@ -38,10 +38,10 @@ function unfold(text: string): string[] {
   const logical: string[] = [];
   let current: string | null = null;
   for (const physical of text.split(/\r\n|\n|\r/)) {
-    if (current !== null && (physical.startsWith(" ") || physical.startsWith("\t"))) {
-      current += physical.slice(1);
-    } else if (current !== null && current.endsWith("=") && isQuotedPrintable(current)) {
+    if (current !== null && current.endsWith("=") && isQuotedPrintable(current)) {
       current = current.slice(0, -1) + physical;
+    } else if (current !== null && (physical.startsWith(" ") || physical.startsWith("\t"))) {
+      current += physical.slice(1);
     } else {
       if (current !== null) logical.push(current);
       current = physical;
@@ -73,9 +73,11 @@ function parseLine(line: string): ContentLine | null {
       .slice(0, equals < 0 ? raw.length : equals)
       .trim()
       .toUpperCase();
-    const values =
+    let values =
       equals < 0 ? [key] : splitOutsideQuotes(raw.slice(equals + 1), ",").map(withoutQuotes);
     if (equals < 0) key = encodings.has(key) ? "ENCODING" : "TYPE";
+    // `TYPE="work,voice"` is a list too.
+    if (key === "TYPE") values = values.flatMap((value) => value.split(","));
     params.set(key, [...(params.get(key) ?? []), ...values]);
   }
   return { group: fullName.slice(0, Math.max(dot, 0)), name, params, value: line.slice(colon + 1) };
@@ -125,4 +127,29 @@ export function unescapeText(raw: string): string {
 /** The components of a structured value (`N`, `ADR`, `ORG`), split at unescaped `;`. */
 export function structuredText(raw: string): string[] {
   return splitUnescaped(raw, ";").map((part) => unescapeText(part).trim());
+}
+
+/** A TEXT value with its escapes, on one content line (line breaks become `\n`). */
+export function escapeText(value: string): string {
+  return value
+    .replace(/[\u0000-\u0009\u000B-\u001F\u007F]/g, "")
+    .replace(/[\\;,]/g, (char) => `\\${char}`)
+    .replace(/\n/g, "\\n");
+}
+
+/** A content line folded at 75 octets (never inside a character), each line ending in CRLF. */
+export function foldedLine(line: string): string {
+  const encoder = new TextEncoder();
+  let out = "";
+  let octets = 0;
+  for (const char of line) {
+    const size = encoder.encode(char).length;
+    if (octets + size > 75) {
+      out += "\r\n ";
+      octets = 1;
+    }
+    out += char;
+    octets += size;
+  }
+  return `${out}\r\n`;
 }
