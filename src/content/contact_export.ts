@@ -1,5 +1,6 @@
 import type { Contact } from "./contact";
 import { escapeText, foldedLine } from "./content_lines";
+import { oneLine } from "./plain_text";
 
 /**
  * The contact as a vCard 3.0 file (`.vcf`) with every field: text escaped, lines folded at 75
@@ -29,7 +30,7 @@ export function contactVcf(contact: Contact): string {
     const value = [poBox, extended, street, locality, region, postalCode, country].map(escapeText);
     lines.push(typed("ADR", address.types, value.join(";")));
   }
-  for (const url of contact.urls) lines.push(`URL:${url.replace(/[\u0000-\u001F\u007F]/g, "")}`);
+  for (const url of contact.urls) lines.push(`URL:${oneLine(url)}`);
   lines.push("END:VCARD");
   return lines.map(foldedLine).join("");
 }

@@ -132,7 +132,7 @@ export function structuredText(raw: string): string[] {
 /** A TEXT value with its escapes, on one content line (line breaks become `\n`). */
 export function escapeText(value: string): string {
   return value
-    .replace(/[\u0000-\u0009\u000B-\u001F\u007F]/g, "")
+    .replace(/[^\P{Cc}\n]/gu, "")
     .replace(/[\\;,]/g, (char) => `\\${char}`)
     .replace(/\n/g, "\\n");
 }

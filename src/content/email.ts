@@ -14,7 +14,7 @@ export interface EmailMessage {
 
 /** One `local@domain.tld`, without spaces, control characters or the signs that split lists. */
 const address =
-  /^[^\s\u0000-\u001F\u007F@<>()[\]\\,;:"]+@[^\s\u0000-\u001F\u007F@<>()[\]\\,;:"]+\.[^\s\u0000-\u001F\u007F@<>()[\]\\,;:".]+$/;
+  /^[^\s\p{Cc}@<>()[\]\\,;:"]+@[^\s\p{Cc}@<>()[\]\\,;:"]+\.[^\s\p{Cc}@<>()[\]\\,;:".]+$/u;
 
 /** Whether `text` is one e-mail address that can be written to. */
 export function isEmailAddress(text: string): boolean {

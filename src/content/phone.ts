@@ -41,7 +41,7 @@ export function parseTel(text: string): PhoneNumber | null {
   for (const parameter of params) {
     const [key, value = ""] = parameter.split("=");
     if (key.trim().toLowerCase() !== "ext") continue;
-    const extension = value.replace(/[\-.() ]/g, "");
+    const extension = value.replace(/[-.() ]/g, "");
     if (!/^[0-9]{1,10}$/.test(extension)) return null;
     phone.extension = extension;
   }

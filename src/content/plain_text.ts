@@ -2,13 +2,13 @@
 
 /** Without control characters, trimmed; line breaks and tabs kept. */
 export function clean(text: string): string {
-  return text.replace(/[\u0000-\u0008\u000B-\u001F\u007F]/g, "").trim();
+  return text.replace(/[^\P{Cc}\n\t]/gu, "").trim();
 }
 
 /** On one line: line breaks and control characters become spaces. */
 export function oneLine(text: string): string {
   return text
-    .replace(/[\u0000-\u001F\u007F]+/g, " ")
+    .replace(/\p{Cc}+/gu, " ")
     .replace(/\s+/g, " ")
     .trim();
 }
