@@ -10,13 +10,13 @@ import {
 } from "./contract";
 import { ConsentGate } from "./consent_gate";
 import { checkRequest } from "./request_checks";
-import type { SimulatedAds } from "./simulated_ads";
+import type { SimulatedAds } from "../../simulator/phone/simulated_ads";
 import {
   showFullScreenTestAd,
   showTestBanner,
   showTestConsentForm,
   type FullScreenTestAd,
-} from "./test_ad_views";
+} from "../../simulator/phone/test_ad_views";
 import { testIdsFor } from "./test_ids";
 
 /** How long the simulated network takes to answer a load. */

@@ -13,7 +13,7 @@ import { argb, fontFamilyCss, textStyleToCss } from "../../toolkit/widgets/theme
 import { platform } from "../../platform/platform";
 import { buildConfig } from "../../config/build_config";
 import { S } from "../../config/languages";
-import { isNotifyKey, readIsNotify } from "../../config/notify_switch";
+import { isNotifyKey, readIsNotify } from "../util/notify_switch";
 import { Ads } from "../ads/app_ads";
 import { BANNER_INSET } from "../ads/banner_inset";
 import { KAppTheme } from "../theme/theme";
