@@ -127,7 +127,8 @@ module.exports = {
     },
     {
       name: "phone-at-the-very-bottom",
-      comment: "The simulated phone models device state; it reads only the platform's contracts.",
+      comment:
+        "The simulated phone models device state; it reads only the platform's contracts and stand-ins.",
       severity: "error",
       from: { path: phone },
       to: {
