@@ -75,7 +75,8 @@ test("the first page fades in from an opacity of 0.1, not 0, up to 1", async ({ 
   // first appearance, for longer than the 500 ms fade.
   await page.addInitScript((selector) => {
     const samples: number[] = [];
-    Object.assign(window, { __opacity: samples });
+    const record = { samples, done: false };
+    Object.assign(window, { __opacity: record });
     const opacityOf = (element: Element | null): number =>
       element ? Number(getComputedStyle(element).opacity) * opacityOf(element.parentElement) : 1;
     let start: number | undefined;
@@ -86,18 +87,19 @@ test("the first page fades in from an opacity of 0.1, not 0, up to 1", async ({ 
         samples.push(opacityOf(logo));
       }
       if (start === undefined || now - start < 800) requestAnimationFrame(sample);
+      else record.done = true;
     };
     requestAnimationFrame(sample);
   }, LOGO);
   await openApp(page, { realTimings: true });
   await expect(page.locator(LOGO).first()).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (window as { __opacity?: number[] }).__opacity?.length ?? 0))
-    .toBeGreaterThan(10);
-  await page.waitForTimeout(900);
-  const samples = await page.evaluate(
-    () => (window as unknown as { __opacity: number[] }).__opacity,
-  );
+  type Record = { samples: number[]; done: boolean };
+  const readRecord = () =>
+    page.evaluate(() => (window as unknown as { __opacity: Record }).__opacity);
+  // The sampler's own end, 800 ms of frames after the logo came.
+  await expect.poll(async () => (await readRecord()).done).toBe(true);
+  const { samples } = await readRecord();
+  expect(samples.length).toBeGreaterThan(10);
 
   expect(samples[0]).toBeGreaterThanOrEqual(0.09);
   expect(samples[0]).toBeLessThan(0.5);

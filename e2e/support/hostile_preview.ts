@@ -20,16 +20,17 @@ export function testHostilePreview(text: string): void {
     await actionButton(page, "Preview").click();
     await expect(webScreenTitle(page)).toBeVisible();
     await expect(page.locator("iframe")).toHaveCount(0);
-    // Give a script that was let through the time to run before looking for its effects.
-    await page.waitForTimeout(500);
-    expect(dialogs).toEqual([]);
-    expect(page.url()).toBe(appUrl);
     expect(page.frames().map((frame) => frame.url())).not.toContainEqual(
       expect.stringMatching(/^(javascript|data):/i),
     );
 
     await page.getByRole("button", { name: "Back" }).click();
     await expect(webScreenTitle(page)).toHaveCount(0);
+    // The page has handled the Back and painted a frame since: a script let through by the
+    // preview would have run (and opened its dialog) before that.
+    await page.evaluate(() => new Promise((painted) => requestAnimationFrame(painted)));
+    expect(dialogs).toEqual([]);
+    expect(page.url()).toBe(appUrl);
     await expect(resultLine(page)).toHaveText(text);
   });
 }

@@ -19,7 +19,10 @@ it.each([
   const route = new MaterialPageRoute({ builder: () => null });
   expect([route.transitionDuration, route.reverseTransitionDuration]).toEqual([duration, duration]);
   expect(Object.keys(route.transitionStyle(0.4, 0))).toContain(property);
-  // The page beneath stays where it is while a page fades in over it.
-  expect(route.transitionStyle(1, 0.5)).toEqual(on ? {} : expect.objectContaining({}));
+  // Half covered by the next page: beneath a slide it moves aside to the left, beneath a fade
+  // it stays where it is.
+  const beneath = route.transitionStyle(1, 0.5);
+  if (on) expect(beneath).toEqual({});
+  else expect(beneath.transform).toMatch(/^translateX\(-\d+(\.\d+)?%\)$/);
   if (on) expect(route.transitionStyle(0.4, 0)).toEqual({ opacity: 0.4 });
 });
