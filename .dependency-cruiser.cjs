@@ -1,5 +1,6 @@
 /**
- * The layers, top to bottom: app -> screens -> plenvo + config -> scanner -> toolkit -> platform.
+ * The layers, top to bottom: app -> screens -> plenvo + config -> scanner + history -> toolkit ->
+ * platform.
  * Imports point down only; the device simulator sits beside the app and reaches the platform.
  */
 const layer = (name) => `^src/${name}/`;
@@ -49,6 +50,22 @@ module.exports = {
       },
     },
     {
+      name: "history-knows-no-shell",
+      comment: "The scan history is a store below the screens: it knows no screen, shell or scanner.",
+      severity: "error",
+      from: { path: layer("history") },
+      to: {
+        path: [
+          layer("scanner"),
+          layer("plenvo"),
+          layer("config"),
+          layer("screens"),
+          layer("app"),
+          layer("simulator"),
+        ],
+      },
+    },
+    {
       name: "toolkit-and-platform-know-no-feature",
       comment:
         "The toolkit and the platform layer know nothing of the scanner, the shell or the app.",
@@ -57,6 +74,7 @@ module.exports = {
       to: {
         path: [
           layer("scanner"),
+          layer("history"),
           layer("plenvo"),
           layer("config"),
           layer("screens"),
