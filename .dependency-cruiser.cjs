@@ -51,7 +51,8 @@ module.exports = {
     },
     {
       name: "history-knows-no-shell",
-      comment: "The scan history is a store below the screens: it knows no screen, shell or scanner.",
+      comment:
+        "The scan history is a store below the screens: it knows no screen, shell or scanner.",
       severity: "error",
       from: { path: layer("history") },
       to: {

@@ -28,8 +28,7 @@ export type HistoryError =
   | "read-failed";
 
 export type StoreResult<T> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly error: HistoryError };
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: HistoryError };
 
 /** A window of the newest-first listing, optionally only the texts that contain `search`. */
 export interface HistoryWindow {

@@ -51,7 +51,6 @@ export async function migrate(
   db: SqlDatabase,
   migrations: readonly Migration[],
 ): Promise<SchemaState> {
-  await db.run("CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)");
   let version = await storedVersion(db);
   const latest = migrations.at(-1)?.version ?? 0;
   if (version > latest) return { version, newer: true };
@@ -66,13 +65,19 @@ export async function migrate(
   return { version, newer: false };
 }
 
+/** The version the file is at; 0 for a new file. Reading writes nothing. */
 async function storedVersion(db: SqlExecutor): Promise<number> {
+  const [table] = await db.query(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'schema_version'",
+  );
+  if (!table) return 0;
   const rows = await db.query("SELECT max(version) AS version FROM schema_version");
   const version = rows[0]?.version;
   return typeof version === "number" ? version : 0;
 }
 
 async function setVersion(tx: SqlExecutor, version: number): Promise<void> {
+  await tx.run("CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)");
   await tx.run("DELETE FROM schema_version");
   await tx.run("INSERT INTO schema_version (version) VALUES (?)", [version]);
 }

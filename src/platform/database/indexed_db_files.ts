@@ -17,7 +17,9 @@ export function indexedDbFiles(databaseName: string): DatabaseFiles {
   };
   return {
     async load(name) {
-      const value = await request((await database()).transaction(STORE).objectStore(STORE).get(name));
+      const value = await request(
+        (await database()).transaction(STORE).objectStore(STORE).get(name),
+      );
       return value instanceof Uint8Array ? value : null;
     },
     async save(name, bytes) {
