@@ -78,13 +78,17 @@ export async function openHistoryStore(
  * {@link StoreResult}, never rejects; each failure also reaches the debug log.
  */
 export class HistoryStore {
+  private readonly db: SqlDatabase;
+  private readonly now: () => number;
+  /** True when a later version of the app wrote the database: it is read, never written. */
+  readonly readOnly: boolean;
+
   /** @internal Use {@link openHistoryStore}. */
-  constructor(
-    private readonly db: SqlDatabase,
-    /** True when a later version of the app wrote the database: it is read, never written. */
-    readonly readOnly: boolean,
-    private readonly now: () => number,
-  ) {}
+  constructor(db: SqlDatabase, readOnly: boolean, now: () => number) {
+    this.db = db;
+    this.readOnly = readOnly;
+    this.now = now;
+  }
 
   /**
    * Keeps one result. The same text read again within {@link REPEAT_WINDOW_MS} of its last
