@@ -3,6 +3,7 @@ import { browserAppExit } from "../platform/app_exit/browser";
 import { browserDevice } from "../simulator/phone/browser_device";
 import { browserCameraSource } from "../platform/camera/browser";
 import { browserClipboard } from "../platform/clipboard/browser";
+import { browserDatabase } from "../platform/database/browser";
 import { browserHaptics } from "../platform/haptics/browser";
 import { browserHttp } from "../platform/http/browser";
 import { browserInstalledApps } from "../platform/installed_apps/browser";
@@ -40,5 +41,6 @@ export function browserServices(): PlatformServices {
     installedApps: browserInstalledApps(device),
     push: browserPushClient(device),
     ads: browserAds(device.ads, device.platform, () => device.network !== "none"),
+    database: browserDatabase(),
   };
 }

@@ -2,6 +2,7 @@ import { capacitorAds } from "../platform/ads/capacitor";
 import { capacitorAppExit } from "../platform/app_exit/capacitor";
 import { capacitorCameraSource } from "../platform/camera/capacitor";
 import { capacitorClipboard } from "../platform/clipboard/capacitor";
+import { capacitorDatabase } from "../platform/database/capacitor";
 import { capacitorHaptics } from "../platform/haptics/capacitor";
 import { capacitorHttp } from "../platform/http/capacitor";
 import { capacitorInstalledApps } from "../platform/installed_apps/capacitor";
@@ -35,6 +36,7 @@ function nativeServices(): PlatformServices {
     installedApps: capacitorInstalledApps,
     push: capacitorPushClient(),
     ads: capacitorAds,
+    database: capacitorDatabase,
   };
 }
 

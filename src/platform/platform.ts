@@ -14,6 +14,7 @@ import type { InstalledApps } from "./installed_apps/contract";
 import type { PushClient } from "./push/contract";
 import type { AdsSdk } from "./ads/contract";
 import type { PicturePicker } from "./picture_picker/contract";
+import type { DatabaseService } from "./database/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {
@@ -33,6 +34,7 @@ export interface PlatformServices {
   installedApps: InstalledApps;
   push: PushClient;
   ads: AdsSdk;
+  database: DatabaseService;
 }
 
 let installed: PlatformServices | null = null;
