@@ -13,6 +13,7 @@ import type { PlatformServices } from "../platform/platform";
 import { browserPlatformQuery } from "../platform/platform_query/browser";
 import { browserPreferences } from "../platform/preferences/browser";
 import { browserPushClient } from "../platform/push/browser";
+import { browserShareSheet } from "../platform/share/browser";
 import { browserStatusBar } from "../platform/status_bar/browser";
 import { browserSystemBack } from "../platform/system_back/browser";
 import { browserUrlLauncher } from "../platform/url_launcher/browser";
@@ -42,5 +43,6 @@ export function browserServices(): PlatformServices {
     push: browserPushClient(device),
     ads: browserAds(device.ads, device.platform, () => device.network !== "none"),
     database: browserDatabase(),
+    share: browserShareSheet(device),
   };
 }

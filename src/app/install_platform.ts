@@ -13,6 +13,7 @@ import { capacitorPlatformQuery, isNativeShell } from "../platform/platform_quer
 import { capacitorPreferences } from "../platform/preferences/capacitor";
 import { capacitorPicturePicker } from "../platform/picture_picker/capacitor";
 import { capacitorPushClient } from "../platform/push/capacitor";
+import { capacitorShareSheet } from "../platform/share/capacitor";
 import { capacitorStatusBar } from "../platform/status_bar/capacitor";
 import { capacitorSystemBack } from "../platform/system_back/capacitor";
 import { capacitorUrlLauncher } from "../platform/url_launcher/capacitor";
@@ -37,6 +38,7 @@ function nativeServices(): PlatformServices {
     push: capacitorPushClient(),
     ads: capacitorAds,
     database: capacitorDatabase,
+    share: capacitorShareSheet,
   };
 }
 

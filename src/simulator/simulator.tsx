@@ -14,6 +14,7 @@ import { PicturePickerSection } from "./picture_picker_section";
 import { PushSection } from "./push_section";
 import { storedScreenPreset, storeScreenPreset, type ScreenPreset } from "./screen_presets";
 import { ScreenSection } from "./screen_section";
+import { ShareSheetSection } from "./share_sheet_section";
 import type { PanelSection } from "./section";
 import { StorageSection } from "./storage_section";
 import { useHostedApp } from "./use_hosted_app";
@@ -30,6 +31,7 @@ const SECTIONS: readonly PanelSection[] = [
   AdsSection,
   ClipboardSection,
   LaunchedUrlsSection,
+  ShareSheetSection,
   PushSection,
   DebugLogSection,
   StorageSection,

@@ -5,6 +5,7 @@ import { SimulatedInstalledApps } from "./simulated_installed_apps";
 import { SimulatedPush } from "./simulated_push";
 import { SimulatedAds } from "./simulated_ads";
 import { SimulatedPicturePicker } from "./simulated_picture_picker";
+import { SimulatedShareSheet } from "./simulated_share_sheet";
 import { readChoice } from "./stored_choice";
 
 /** An image or video file that stands in for the camera. */
@@ -58,6 +59,8 @@ function readCameraFile(session: Storage): CameraFile | null {
  * - `push`: the push messaging service (messages, topics, permission), see `SimulatedPush`.
  * - `ads`: the simulated ads SDK (how loads and consent answer, its record of requests).
  * - `picturePicker`: the photo picker; hand it a picture or cancel it, see `SimulatedPicturePicker`.
+ * - `shareSheet`: what the app shared (texts and files with their content) and how the sheet
+ *   answers, see `SimulatedShareSheet`.
  * - `subscribe(listener)`: called after every change; returns the unsubscribe function.
  *
  * The `record...`, `markAppClosed` and `onBack` members are for the platform stand-ins.
@@ -68,6 +71,7 @@ export class BrowserDevice {
   readonly push: SimulatedPush;
   readonly ads: SimulatedAds;
   readonly picturePicker: SimulatedPicturePicker;
+  readonly shareSheet: SimulatedShareSheet;
   // Private fields, so that nothing walking the object (dev tools) reaches the storages, which
   // throw once the app's document is gone.
   readonly #storage: Storage;
@@ -91,6 +95,7 @@ export class BrowserDevice {
     this.push = new SimulatedPush(storage, session, () => this.#changed());
     this.ads = new SimulatedAds(storage, () => this.#changed());
     this.picturePicker = new SimulatedPicturePicker(() => this.#changed());
+    this.shareSheet = new SimulatedShareSheet(() => this.#changed());
   }
 
   get network(): ConnectionType {
