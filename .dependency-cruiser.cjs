@@ -1,9 +1,23 @@
 /**
- * The layers, top to bottom: app -> screens -> plenvo + config -> scanner -> toolkit -> platform.
- * Imports point down only; the device simulator sits beside the app and reaches the platform.
+ * The layers, top to bottom (ARCHITECTURE.md draws them):
+ *   app -> screens -> plenvo -> config -> scanner -> toolkit -> platform -> simulator/phone
+ * with history (below screens: toolkit, platform and content) and content (pure, imports no
+ * layer) beside them. Imports point down only. The simulator page sits beside the app and is
+ * reached by nothing; the simulated phone under it is reached by the browser stand-ins.
  */
 const layer = (name) => `^src/${name}/`;
 const test = "\\.test\\.tsx?$";
+const simulatorPage = { path: layer("simulator"), pathNot: layer("simulator/phone") };
+const phone = layer("simulator/phone");
+
+/** A rule that files of `from` import none of the layers `to`. */
+const below = (name, from, to, comment) => ({
+  name,
+  ...(comment ? { comment } : {}),
+  severity: "error",
+  from: { path: from },
+  to: { path: to.map(layer) },
+});
 
 module.exports = {
   forbidden: [
@@ -22,62 +36,104 @@ module.exports = {
       to: { path: layer("app") },
     },
     {
-      name: "screens-below-app",
+      name: "browser-services-by-dynamic-import",
+      comment: "The browser stand-ins come in a chunk of their own, which a phone never loads.",
       severity: "error",
-      from: { path: layer("screens") },
-      to: { path: [layer("app"), layer("simulator")] },
+      from: { path: layer("app"), pathNot: test },
+      to: { path: "^src/app/browser_services\\.ts$", dynamic: false },
     },
+    below("screens-below-app", layer("screens"), ["app", "simulator"]),
+    below(
+      "shell-below-screens",
+      layer("plenvo"),
+      ["screens", "app", "simulator", "history"],
+      "The studio's shell never imports the app's screens or the scan history.",
+    ),
     {
-      name: "shell-below-screens",
-      comment: "The studio's shell and the app's configuration never import the app's screens.",
-      severity: "error",
-      from: { path: [layer("plenvo"), layer("config")] },
-      to: { path: [layer("screens"), layer("app"), layer("simulator")] },
-    },
-    {
-      name: "scanner-knows-no-shell",
-      severity: "error",
-      from: { path: layer("scanner") },
-      to: {
-        path: [
-          layer("plenvo"),
-          layer("config"),
-          layer("screens"),
-          layer("app"),
-          layer("simulator"),
-        ],
-      },
-    },
-    {
-      name: "toolkit-and-platform-know-no-feature",
+      name: "config-below-shell",
       comment:
-        "The toolkit and the platform layer know nothing of the scanner, the shell or the app.",
+        "The app's configuration sits below the shell; the composition hands it what it needs of the shell.",
       severity: "error",
-      from: { path: [layer("toolkit"), layer("platform")] },
-      to: {
-        path: [
-          layer("scanner"),
-          layer("plenvo"),
-          layer("config"),
-          layer("screens"),
-          layer("app"),
-          layer("simulator"),
-        ],
-      },
+      from: { path: layer("config"), pathNot: test },
+      to: { path: [layer("plenvo")] },
     },
+    below("config-below-screens", layer("config"), ["screens", "app", "simulator", "history"]),
+    below(
+      "scanner-knows-no-shell",
+      layer("scanner"),
+      ["plenvo", "config", "screens", "app", "simulator", "content", "history"],
+      "The camera scanning view is a feature of its own: it knows no shell, no content, no history.",
+    ),
+    below(
+      "scanner-decoder-knows-no-camera",
+      layer("scanner/decoder"),
+      ["scanner/camera", "scanner/view"],
+      "Inside the scanner: view -> camera -> decoder.",
+    ),
+    below("scanner-camera-knows-no-view", layer("scanner/camera"), ["scanner/view"]),
     {
-      name: "platform-at-the-bottom",
-      comment: "Device services stand on their own: they import nothing of the toolkit.",
+      name: "content-is-pure",
+      comment: "What a scanned code holds: plain functions that import no other layer.",
       severity: "error",
-      from: { path: layer("platform") },
-      to: { path: layer("toolkit") },
+      from: { path: layer("content") },
+      to: { path: "^src/", pathNot: layer("content") },
     },
+    below(
+      "history-below-screens",
+      layer("history"),
+      ["app", "screens", "plenvo", "config", "scanner", "simulator"],
+      "The scan-history store stands on the platform's database, the toolkit and content.",
+    ),
     {
-      name: "simulator-only-hosts",
-      comment: "The simulator is for development and tests; the app never imports it.",
+      name: "history-only-for-screens",
+      comment: "Only the screens and the composition reach the scan history.",
+      severity: "error",
+      from: { pathNot: [layer("history"), layer("screens"), layer("app")] },
+      to: { path: layer("history") },
+    },
+    below(
+      "toolkit-knows-no-feature",
+      layer("toolkit"),
+      ["scanner", "plenvo", "config", "screens", "app", "simulator", "content", "history"],
+      "The toolkit knows nothing of the features, the shell or the app.",
+    ),
+    below(
+      "platform-at-the-bottom",
+      layer("platform"),
+      ["toolkit", "scanner", "plenvo", "config", "screens", "app", "content", "history"],
+      "Device services stand on their own: they import nothing above them.",
+    ),
+    {
+      name: "simulator-page-only-hosts",
+      comment: "The simulator page is for development and tests; nothing imports it.",
       severity: "error",
       from: { pathNot: layer("simulator") },
-      to: { path: layer("simulator") },
+      to: simulatorPage,
+    },
+    {
+      name: "phone-only-for-browser-stand-ins",
+      comment:
+        "The simulated phone is reached by the browser stand-ins (platform/<service>/browser*), " +
+        "the composition's browser services and the simulator page; never by the app's code.",
+      severity: "error",
+      from: {
+        pathNot: [
+          "^src/platform/[^/]+/browser[^/]*\\.ts$",
+          "^src/app/browser_services\\.ts$",
+          layer("simulator"),
+        ],
+      },
+      to: { path: phone },
+    },
+    {
+      name: "phone-at-the-very-bottom",
+      comment: "The simulated phone models device state; it reads only the platform's contracts.",
+      severity: "error",
+      from: { path: phone },
+      to: {
+        path: "^src/",
+        pathNot: [phone, "^src/platform/[^/]+/(contract|browser)\\.ts$"],
+      },
     },
     {
       name: "plugins-only-in-adapters",

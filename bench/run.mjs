@@ -31,7 +31,7 @@ if (!process.env.BENCH_PINNED) {
 
 const { scanPassesFor } = await import("../src/scanner/decoder/scan_schedule.ts");
 const { StructuredAppendCollector } = await import("../src/scanner/decoder/structured_append.ts");
-const { scanWindowFor } = await import("../src/scanner/view/scan_window.ts");
+const { scanWindowFor } = await import("../src/scanner/camera/scan_window.ts");
 
 /** Frames each code is held in view; reads are counted within 1, 3 and all of them. */
 const FRAMES_PER_CODE = 10;

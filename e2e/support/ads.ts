@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import type { AdFill, ConsentRegion } from "../../src/platform/ads/simulated_ads";
+import type { AdFill, ConsentRegion } from "../../src/simulator/phone/simulated_ads";
 
 /** How a test sets up the simulated ads SDK and the stored ad dates before the app loads. */
 export interface AdsSetup {

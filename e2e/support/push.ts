@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { PushMessage } from "../../src/platform/push/contract";
-import type { PushKind } from "../../src/platform/push/simulated_push";
+import type { PushKind } from "../../src/simulator/phone/simulated_push";
 
 /**
  * Access from a test to the simulated phone's push service, `window.plenvoDevice.push`:

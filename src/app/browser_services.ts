@@ -1,6 +1,6 @@
 import { browserAds } from "../platform/ads/browser";
 import { browserAppExit } from "../platform/app_exit/browser";
-import { browserDevice } from "../platform/browser_device";
+import { browserDevice } from "../simulator/phone/browser_device";
 import { browserCameraSource } from "../platform/camera/browser";
 import { browserClipboard } from "../platform/clipboard/browser";
 import { browserHaptics } from "../platform/haptics/browser";

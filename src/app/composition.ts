@@ -1,16 +1,20 @@
 import { createElement } from "react";
 import { KConfig } from "../config/config";
+import { installNotifySwitch } from "../config/plenvo_fcm";
 import { MyRouter } from "../plenvo/router/router_manager";
 import { PlenvoMain } from "../plenvo/screens/plenvo_main";
+import { readIsNotify } from "../plenvo/util/notify_switch";
 import { MainScreen } from "../screens/main_screen";
 import { installDefaultPlatform } from "./install_platform";
 
 /**
- * Wires the app before it starts: the platform services of where it runs, and what the shell
- * opens (its routes and the app's main screen), so that the shell imports nothing of the app.
+ * Wires the app before it starts: the platform services of where it runs, what the shell opens
+ * (its routes and the app's main screen), so that the shell imports nothing of the app, and the
+ * shell's notification switch for the push host of the configuration, which sits below the shell.
  */
 export async function composeApp(): Promise<void> {
   await installDefaultPlatform();
   KConfig.installMainScreen(() => createElement(MainScreen));
   PlenvoMain.installRouter(MyRouter.generateRoute);
+  installNotifySwitch(readIsNotify);
 }

@@ -5,9 +5,10 @@ import { installPlatform } from "../platform/platform";
 import { browserPreferences } from "../platform/preferences/browser";
 import type { OperatingSystem } from "../platform/platform_query/contract";
 import { fakePushClient, type FakePushClient } from "../platform/push/testing/fake_push_client";
+import { readIsNotify } from "../plenvo/util/notify_switch";
 import { resetSharedPreferencesForTests } from "../plenvo/util/shared_preferences";
 import { buildConfig } from "./build_config";
-import { PlenvoFCM } from "./plenvo_fcm";
+import { installNotifySwitch, PlenvoFCM } from "./plenvo_fcm";
 
 const topic = buildConfig.pushTopicName;
 const permission = 'permission {"sound":true,"alert":true,"badge":true,"provisional":false}';
@@ -36,6 +37,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   localStorage.clear();
   resetSharedPreferencesForTests();
+  installNotifySwitch(readIsNotify);
   clearDebugLog();
   log = [];
   push = fakePushClient(log);

@@ -5,7 +5,16 @@ import { platform } from "../platform/platform";
 import type { PushClient, PushMessage } from "../platform/push/contract";
 import { buildConfig } from "./build_config";
 import { readFCMItem } from "./fcm_item";
-import { readIsNotify } from "./notify_switch";
+
+/** Reads the stored notification switch; the shell owns it, the composition hands it over. */
+export type NotifySwitchReader = () => Promise<boolean>;
+
+let notifySwitch: NotifySwitchReader | null = null;
+
+/** Installs how the host reads the notification switch (the composition does, before start). */
+export function installNotifySwitch(read: NotifySwitchReader): void {
+  notifySwitch = read;
+}
 
 /** The permissions asked for on iOS. */
 const iosNotificationSettings = { sound: true, alert: true, badge: true, provisional: false };
@@ -60,7 +69,8 @@ class _PlenvoFCMState {
 
   /** Subscribes the topic unless notifications were switched off; never unsubscribes here. */
   async subscribeToTopic(): Promise<void> {
-    if (!(await readIsNotify())) return;
+    if (!notifySwitch) throw new Error("no notification switch installed");
+    if (!(await notifySwitch())) return;
     const topic = buildConfig.pushTopicName;
     unawaited(this.firebaseMessaging.subscribeToTopic(topic), "FCM subscribe");
     debugPrint(`subscribe to ${topic}`);

@@ -8,7 +8,7 @@ import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
 import { QRView } from "../scanner/view/qr_view";
 import { QrScannerOverlayShape } from "../scanner/view/scanner_overlay";
-import type { QRViewController } from "../scanner/view/qr_view_controller";
+import type { QRViewController } from "../scanner/camera/qr_view_controller";
 import { S } from "../config/languages";
 import { KAppTheme } from "../plenvo/theme/theme";
 import { KUtil } from "../plenvo/util/k_util";

@@ -5,7 +5,7 @@ import { showDialog } from "../toolkit/navigation/dialog";
 import { platform } from "../platform/platform";
 import { appDecoder } from "../scanner/decoder/frame_decoder";
 import { PictureScanner, type PictureScan } from "../scanner/decoder/still_scan";
-import type { QRViewController } from "../scanner/view/qr_view_controller";
+import type { QRViewController } from "../scanner/camera/qr_view_controller";
 import { PictureCodesDialog, PictureMessageDialog, type PictureMessage } from "./picture_dialogs";
 
 /** How one pick ended: cancelled, a text read, or a message to show. */

@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { CAMERA_STORAGE_KEY } from "../platform/browser_device";
+import { CAMERA_STORAGE_KEY } from "./phone/browser_device";
 import { Simulator } from "./simulator";
 import "./simulator.css";
 

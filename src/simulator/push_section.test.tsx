@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
-import { BrowserDevice } from "../platform/browser_device";
+import { BrowserDevice } from "./phone/browser_device";
 import { PushSection } from "./push_section";
 import { SCREEN_PRESETS } from "./screen_presets";
 

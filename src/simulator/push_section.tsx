@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { OperatingSystem } from "../platform/platform_query/contract";
-import type { PushKind, PushPermission, SimulatedPush } from "../platform/push/simulated_push";
+import type { PushKind, PushPermission, SimulatedPush } from "./phone/simulated_push";
 import { ChoiceGroup } from "./choice_group";
 import { pushSamplesFor } from "./push_samples";
 import { Section } from "./section";

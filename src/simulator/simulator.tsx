@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import type { CameraFile } from "../platform/browser_device";
+import type { CameraFile } from "./phone/browser_device";
 import { AdsSection } from "./ads_section";
 import { AppSection } from "./app_section";
 import { CameraSection } from "./camera_section";

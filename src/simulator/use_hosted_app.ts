@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { RefObject } from "react";
-import type { BrowserDevice } from "../platform/browser_device";
+import type { BrowserDevice } from "./phone/browser_device";
 import type { DebugLogBridge } from "../toolkit/diagnostics/debug_log";
 
 /** The app running in the phone frame, once it has made its simulated device. */

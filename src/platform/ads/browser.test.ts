@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserAds, TEST_VIDEO_SECONDS } from "./browser";
 import type { AdEvent, AdsSdk, RewardedVideoAdEvent } from "./contract";
-import { SimulatedAds, type AdFill, type ConsentRegion } from "./simulated_ads";
+import { SimulatedAds, type AdFill, type ConsentRegion } from "../../simulator/phone/simulated_ads";
 import { bottomPlacement, plainTargeting } from "./testing/request_fixtures";
 
 const placement = bottomPlacement;

@@ -9,14 +9,15 @@ import {
   type RewardedVideoCallback,
 } from "./contract";
 import { ConsentGate } from "./consent_gate";
+import { bannerHeightFeed, consentMethods } from "./sdk_parts";
 import { checkRequest } from "./request_checks";
-import type { SimulatedAds } from "./simulated_ads";
+import type { SimulatedAds } from "../../simulator/phone/simulated_ads";
 import {
   showFullScreenTestAd,
   showTestBanner,
   showTestConsentForm,
   type FullScreenTestAd,
-} from "./test_ad_views";
+} from "../../simulator/phone/test_ad_views";
 import { testIdsFor } from "./test_ids";
 
 /** How long the simulated network takes to answer a load. */
@@ -52,13 +53,7 @@ export function browserAds(
   let videoListener: RewardedVideoCallback | null = null;
   let videoReady = false;
   let bannerOnScreen: MobileAd | null = null;
-  let bannerHeight = 0;
-  const bannerHeightListeners = new Set<(height: number) => void>();
-
-  const setBannerHeight = (height: number) => {
-    bannerHeight = height;
-    for (const listener of bannerHeightListeners) listener(height);
-  };
+  const bannerHeight = bannerHeightFeed();
 
   const askConsent = () =>
     new Promise<void>((resolve) =>
@@ -192,7 +187,7 @@ export function browserAds(
               if (disposed) return;
               view?.remove();
               view = showTestBanner(doc, placement.anchorOffset);
-              setBannerHeight(BANNER_SIZE.height + placement.anchorOffset);
+              bannerHeight.set(BANNER_SIZE.height + placement.anchorOffset);
               emit("loaded");
               emit("impression");
             },
@@ -205,7 +200,7 @@ export function browserAds(
           if (!view) return;
           view.remove();
           view = null;
-          setBannerHeight(0);
+          bannerHeight.set(0);
         },
       };
       return banner;
@@ -278,23 +273,11 @@ export function browserAds(
 
     testIds: () => testIdsFor(os),
 
-    watchBannerHeight(listener) {
-      bannerHeightListeners.add(listener);
-      listener(bannerHeight);
-      return () => bannerHeightListeners.delete(listener);
-    },
+    watchBannerHeight: bannerHeight.watch,
 
-    gatherConsent: () => gate.gather(),
-
-    watchReady: (listener) => gate.watchReady(listener),
-
-    privacyOptionsRequired: () => gate.privacyOptionsRequired(),
-
-    async showPrivacyOptions() {
-      await gate.privacyOptionsRequired();
+    ...consentMethods(gate, async () => {
       sim.record("consent: privacy options shown");
       await askConsent();
-      return (await gate.regather()).privacyOptionsRequired;
-    },
+    }),
   };
 }

@@ -15,6 +15,7 @@ import type { SystemPrompts } from "../system_prompts/contract";
 import { operatingSystemOf } from "../platform_query/capacitor";
 import type { OperatingSystem } from "../platform_query/contract";
 import { ConsentGate, type ConsentAnswer } from "./consent_gate";
+import { bannerHeightFeed, consentMethods } from "./sdk_parts";
 import type {
   AdContentRating,
   AdEvent,
@@ -118,16 +119,9 @@ export function admobAds(
   const videoEventWaiters = new Set<() => void>();
   let bannerOnScreen: MobileAd | null = null;
   let bannerMargin = 0;
-  let bannerHeight = 0;
-  const bannerHeightListeners = new Set<(height: number) => void>();
+  const bannerHeight = bannerHeightFeed();
   // Banner calls run one after another, so a removal always lands before the next show.
   let bannerQueue: Promise<void> = Promise.resolve();
-
-  const setBannerHeight = (height: number) => {
-    if (height === bannerHeight) return;
-    bannerHeight = height;
-    for (const listener of bannerHeightListeners) listener(height);
-  };
 
   const onVideoEvent: RewardedVideoCallback = (event, rewardType, rewardAmount) => {
     for (const wake of videoEventWaiters) wake();
@@ -138,12 +132,12 @@ export function admobAds(
     const subscriptions = [
       ...bannerEvents.map(([name, event]) =>
         plugin.addListener(name, () => {
-          if (event === "failedToLoad") setBannerHeight(0);
+          if (event === "failedToLoad") bannerHeight.set(0);
           bannerListener?.(event);
         }),
       ),
       plugin.addListener(BannerAdPluginEvents.SizeChanged, (size: { height: number }) =>
-        setBannerHeight(size.height > 0 ? size.height + bannerMargin : 0),
+        bannerHeight.set(size.height > 0 ? size.height + bannerMargin : 0),
       ),
       ...interstitialEvents.map(([name, event]) =>
         plugin.addListener(name, () => interstitialListener?.(event)),
@@ -218,7 +212,7 @@ export function admobAds(
   async function removeBanner(): Promise<void> {
     bannerOnScreen = null;
     await plugin.removeBanner();
-    setBannerHeight(0);
+    bannerHeight.set(0);
   }
 
   return {
@@ -324,24 +318,11 @@ export function admobAds(
 
     testIds: () => testIdsFor(os()),
 
-    watchBannerHeight(listener) {
-      bannerHeightListeners.add(listener);
-      listener(bannerHeight);
-      return () => bannerHeightListeners.delete(listener);
-    },
+    watchBannerHeight: bannerHeight.watch,
 
-    gatherConsent: () => gate.gather(),
-
-    watchReady: (listener) => gate.watchReady(listener),
-
-    privacyOptionsRequired: () => gate.privacyOptionsRequired(),
-
-    async showPrivacyOptions() {
-      // The form needs the consent information of this run.
-      await gate.privacyOptionsRequired();
+    ...consentMethods(gate, async () => {
       await prompts.ask("consent", () => plugin.showPrivacyOptionsForm());
-      return (await gate.regather()).privacyOptionsRequired;
-    },
+    }),
   };
 }
 

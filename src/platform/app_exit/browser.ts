@@ -1,5 +1,5 @@
 import type { AppExit } from "./contract";
-import type { BrowserDevice } from "../browser_device";
+import type { BrowserDevice } from "../../simulator/phone/browser_device";
 
 /** Shows the app as closed on the simulated device; the page itself stays. */
 export function browserAppExit(device: BrowserDevice): AppExit {

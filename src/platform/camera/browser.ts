@@ -1,6 +1,6 @@
-import type { BrowserDevice } from "../browser_device";
+import type { BrowserDevice } from "../../simulator/phone/browser_device";
 import type { CameraSource } from "./contract";
-import { openFileCameraStream } from "./file_source";
+import { openFileCameraStream } from "./browser_file_source";
 import { mediaCameraSource } from "./media";
 
 /** The computer's camera, or the image/video file the simulator set as the camera. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BrowserDevice } from "../browser_device";
+import { BrowserDevice } from "../../simulator/phone/browser_device";
 import { browserClipboard } from "./browser";
 
 describe("browser clipboard", () => {

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from "vitest";
-import { BrowserDevice } from "../browser_device";
+import { BrowserDevice } from "../../simulator/phone/browser_device";
 import { browserInstalledApps } from "./browser";
 
 beforeEach(() => localStorage.clear());

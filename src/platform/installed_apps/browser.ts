@@ -1,4 +1,4 @@
-import type { BrowserDevice } from "../browser_device";
+import type { BrowserDevice } from "../../simulator/phone/browser_device";
 import { emptyPackageIdError, type InstalledApps } from "./contract";
 
 /** The simulated phone's list of installed apps. */

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { BrowserDevice } from "../browser_device";
+import { BrowserDevice } from "../../simulator/phone/browser_device";
 import { browserNetwork } from "./browser";
 
 it("tells a watcher each change of the simulated connection, and nothing else the device does", () => {

@@ -1,4 +1,4 @@
-import type { BrowserDevice } from "../browser_device";
+import type { BrowserDevice } from "../../simulator/phone/browser_device";
 import type { Network } from "./contract";
 
 /** The connection type chosen in the simulator, read at each call. */

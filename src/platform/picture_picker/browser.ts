@@ -1,4 +1,4 @@
-import type { BrowserDevice } from "../browser_device";
+import type { BrowserDevice } from "../../simulator/phone/browser_device";
 import type { PicturePicker } from "./contract";
 
 /**

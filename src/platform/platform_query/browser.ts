@@ -1,4 +1,4 @@
-import type { BrowserDevice } from "../browser_device";
+import type { BrowserDevice } from "../../simulator/phone/browser_device";
 import type { PlatformQuery } from "./contract";
 
 /** The platform the simulated device was loaded with. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BrowserDevice } from "../browser_device";
+import { BrowserDevice } from "../../simulator/phone/browser_device";
 import type { PushHandlers } from "./contract";
 import { browserPushClient } from "./browser";
 

@@ -1,4 +1,4 @@
-import type { BrowserDevice } from "../browser_device";
+import type { BrowserDevice } from "../../simulator/phone/browser_device";
 import type { NotificationSettings, PushClient } from "./contract";
 import { registeredSettings } from "./registered_settings";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { browserAppExit } from "../app_exit/browser";
-import { BrowserDevice } from "../browser_device";
+import { BrowserDevice } from "../../simulator/phone/browser_device";
 import { installPlatform } from "../platform";
 import { browserSystemBack } from "./browser";
 

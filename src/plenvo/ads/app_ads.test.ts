@@ -10,8 +10,9 @@ async function freshAds() {
   const sdk = new FakeAdsSdk();
   installPlatform({ ads: sdk });
   const appAds = await import("./app_ads");
+  const hubs = await import("./ad_listeners");
   const cover = await import("../../toolkit/navigation/screen_cover");
-  return { ...appAds, sdk, screenIsCovered: cover.screenIsCovered };
+  return { ...appAds, ...hubs, sdk, screenIsCovered: cover.screenIsCovered };
 }
 
 const TEST_IDS = {

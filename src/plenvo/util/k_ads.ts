@@ -1,6 +1,7 @@
 import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { KConfig } from "../../config/config";
-import { Ads, type AdsHostState, type VideoEventListener } from "../ads/app_ads";
+import type { VideoEventListener } from "../ads/ad_listeners";
+import { Ads, type AdsHostState } from "../ads/app_ads";
 import { formatYmd, parseYmd } from "./date_text";
 import { KUtil } from "./k_util";
 import { SharedPreferences } from "./shared_preferences";

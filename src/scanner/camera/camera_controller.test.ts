@@ -4,7 +4,7 @@ import { CameraController } from "./camera_controller";
 import type { CameraState } from "./camera_state";
 import { FakeFrameDecoder } from "../testing/fake_decoder";
 import { fakeCamera, fakeVideo, type FakeCamera } from "../testing/fake_camera";
-import type { Barcode } from "../view/qr_view_controller";
+import type { Barcode } from "./qr_view_controller";
 
 const viewKey = { label: "QR" };
 let camera: FakeCamera;

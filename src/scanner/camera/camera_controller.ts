@@ -6,11 +6,11 @@ import { cameraStateForError, describeError, errorName, type CameraState } from 
 import { applyTorch, cameraConstraints, hasTorch, stopTracks, type CameraFacing } from "./tracks";
 import type { PixelRect } from "../decoder/pixels";
 import type { DecoderState, FrameDecoder, FrameScan, FrameScanner } from "../decoder/frame_decoder";
-import type { BarcodeStream, QRViewController } from "../view/qr_view_controller";
+import type { BarcodeStream, QRViewController } from "./qr_view_controller";
 import { ReadingFilter } from "./reading_filter";
 import { CameraZoom } from "./camera_zoom";
-import { BarcodeBroadcast } from "../view/barcode_stream";
-import { scanWindowFor } from "../view/scan_window";
+import { BarcodeBroadcast } from "./barcode_stream";
+import { scanWindowFor } from "./scan_window";
 
 /** What the camera view hands its controller. */
 export interface CameraControllerOptions {

@@ -6,7 +6,7 @@ import { installPlatform } from "../../platform/platform";
 import { fakeCamera, type FakeCamera } from "../testing/fake_camera";
 import { QRView } from "./qr_view";
 import type { QRViewLabels } from "./labels";
-import type { QRViewController } from "./qr_view_controller";
+import type { QRViewController } from "../camera/qr_view_controller";
 import { QrScannerOverlayShape } from "./scanner_overlay";
 import { appDecoder } from "../decoder/frame_decoder";
 import type { FakeFrameDecoder } from "../testing/fake_decoder";

@@ -4,7 +4,7 @@ import { platform } from "../../platform/platform";
 import { CameraController } from "../camera/camera_controller";
 import { appDecoder } from "../decoder/frame_decoder";
 import type { CameraState } from "../camera/camera_state";
-import type { QRViewController } from "./qr_view_controller";
+import type { QRViewController } from "../camera/qr_view_controller";
 import { ScannerOverlay, type QrScannerOverlayShape } from "./scanner_overlay";
 import { usePageHidden } from "./page_visibility";
 import { ViewStatePanel } from "./state_panel";

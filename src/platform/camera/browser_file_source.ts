@@ -1,4 +1,4 @@
-import type { CameraFile } from "../browser_device";
+import type { CameraFile } from "../../simulator/phone/browser_device";
 
 const FRAME_RATE = 30;
 

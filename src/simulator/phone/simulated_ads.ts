@@ -1,4 +1,4 @@
-import { readChoice } from "../stored_choice";
+import { readChoice } from "./stored_choice";
 
 /** How the simulated ad network answers a load; "held" loads fill when they are let go. */
 export type AdFill = "fill" | "held" | "fail" | "silent";

@@ -1,4 +1,4 @@
-import { KUtil } from "../plenvo/util/k_util";
+import { KUtil } from "./k_util";
 
 /** The stored key of the notification switch. */
 export const isNotifyKey = "isNotify";

@@ -1,10 +1,10 @@
-import type { ConnectionType } from "./network/contract";
-import type { OperatingSystem } from "./platform_query/contract";
-import { appStorageKeys } from "./preferences/browser";
-import { SimulatedInstalledApps } from "./installed_apps/simulated_installed_apps";
-import { SimulatedPush } from "./push/simulated_push";
-import { SimulatedAds } from "./ads/simulated_ads";
-import { SimulatedPicturePicker } from "./picture_picker/simulated_picture_picker";
+import type { ConnectionType } from "../../platform/network/contract";
+import type { OperatingSystem } from "../../platform/platform_query/contract";
+import { appStorageKeys } from "../../platform/preferences/browser";
+import { SimulatedInstalledApps } from "./simulated_installed_apps";
+import { SimulatedPush } from "./simulated_push";
+import { SimulatedAds } from "./simulated_ads";
+import { SimulatedPicturePicker } from "./simulated_picture_picker";
 import { readChoice } from "./stored_choice";
 
 /** An image or video file that stands in for the camera. */

@@ -1,4 +1,4 @@
-import type { PushHandlers, PushMessage } from "./contract";
+import type { PushHandlers, PushMessage } from "../../platform/push/contract";
 
 /** How a simulated message reaches the app. */
 export type PushKind = "message" | "launch" | "resume";

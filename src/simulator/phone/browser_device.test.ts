@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserDevice } from "./browser_device";
-import { browserPreferences } from "./preferences/browser";
-import { browserUrlLauncher } from "./url_launcher/browser";
+import { browserPreferences } from "../../platform/preferences/browser";
+import { browserUrlLauncher } from "../../platform/url_launcher/browser";
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.restoreAllMocks());

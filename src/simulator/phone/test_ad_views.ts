@@ -1,4 +1,4 @@
-import { BANNER_SIZE } from "./contract";
+import { BANNER_SIZE } from "../../platform/ads/contract";
 
 // Above everything the app draws, as the SDK's own views are.
 const TOP = "2147483000";
