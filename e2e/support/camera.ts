@@ -97,10 +97,10 @@ export const testWithVideos = base.extend<
       hasTouch,
       permissions,
     },
-    use,
+    provide,
   ) => {
     const contexts: BrowserContext[] = [];
-    await use(async (video) => {
+    await provide(async (video) => {
       let browser = cameraBrowsers.get(video);
       if (!browser) {
         browser = await playwright.chromium.launch(withCamera(video).launchOptions);

@@ -20,6 +20,7 @@ const { cardRows } = scannerLayout;
 
 const buttonStyle: CSSProperties = {
   display: "grid",
+  flex: "none",
   gridTemplateColumns: "1fr auto",
   columnGap: 4,
   width: "100%",

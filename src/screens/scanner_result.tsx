@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { FadingScrollBox } from "../toolkit/widgets/fading_scroll_box";
-import { scannerLayout } from "./scanner_layout";
+import { cardHeight, scannerLayout } from "./scanner_layout";
 
 /**
  * The result line: the text, centred on a subtle backdrop that keeps it legible over the
@@ -28,6 +28,8 @@ export function ScanResultLine(props: {
     position: "absolute",
     ...props.span,
     bottom: resultBottom,
+    // The card's room is reserved above the text's; the text's box shrinks within what is left.
+    maxHeight: props.card ? `calc(${cardHeight}px + ${props.maxHeight})` : props.maxHeight,
     display: "flex",
     flexDirection: "column",
     alignItems: "center",
@@ -44,6 +46,7 @@ export function ScanResultLine(props: {
         style={{
           display: "flex",
           flexDirection: "column",
+          minHeight: 0,
           maxWidth: "100%",
           boxSizing: "border-box",
           padding: props.card ? "0 12px" : 0,
@@ -56,7 +59,6 @@ export function ScanResultLine(props: {
           key={props.text}
           style={{
             minHeight: 0,
-            maxHeight: props.maxHeight,
             boxSizing: "border-box",
             padding: `${resultPadding}px ${props.card ? 0 : 12}px`,
             textAlign: "center",
