@@ -89,10 +89,12 @@ test("the details page closes by Close, Escape and the system back, to the same 
     else if (way === "Escape") await page.keyboard.press("Escape");
     else await device(page).pressBack();
     await expect(close).toHaveCount(0);
+    // The scanner takes input again once the page has left.
+    await expect(page.locator("[data-route-layer]")).toHaveCount(1);
     await expect(resultLine(page)).toHaveText(text);
-    if (way !== "back") await resultCard(page).click();
-    await expect(close).toBeVisible();
     if (way === "back") break;
+    await resultCard(page).click();
+    await expect(close).toBeVisible();
   }
 });
 

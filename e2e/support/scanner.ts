@@ -14,6 +14,11 @@ export function resultLine(page: Page): Locator {
   return page.locator("[data-result-text]");
 }
 
+/** The box the result's text scrolls in. */
+export function resultScrollBox(page: Page): Locator {
+  return resultRegion(page).locator("[data-result-text]").locator("xpath=../..");
+}
+
 /** The card above the result's text: the button that opens its details. */
 export function resultCard(page: Page): Locator {
   return page.locator("[data-result-card]");
