@@ -26,6 +26,7 @@ import { ResultCard } from "./result_card";
 import { ResultDetails } from "./result_details";
 import { summarize } from "./content_summary";
 import { classify, type Content } from "../content/classify";
+import type { CodeReading } from "../scanner/decoder/code_formats";
 
 const white = 0xffffffff;
 const red = 0xfff44336;
@@ -133,8 +134,8 @@ export function MainScreen() {
   };
 
   // A reading, from the camera or a picked picture.
-  const deliverReading = useCallback((text: string) => {
-    const content = classify(text);
+  const deliverReading = useCallback(({ text, format }: CodeReading) => {
+    const content = classify(text, format);
     setReading({ text, content });
     debugPrint(`got result ${text}`);
     if (content.kind === "text" && content.paymentProblem !== null)
@@ -146,7 +147,9 @@ export function MainScreen() {
     (controller: QRViewController) => {
       cameraController.current = controller;
       // The subscription ends when the controller is disposed, which closes its stream.
-      controller.scannedDataStream.listen((barcode) => deliverReading(barcode.code));
+      controller.scannedDataStream.listen(({ code, format }) =>
+        deliverReading({ text: code, format }),
+      );
     },
     [deliverReading],
   );

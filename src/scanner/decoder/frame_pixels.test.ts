@@ -71,9 +71,11 @@ describe("FramePixels", () => {
 
   it("stops at the first pass that reads", async () => {
     const { frame } = fakeFrame();
-    const { reader, pictures } = fakeReader([{ symbols: [{ text: "hi" }], located: null }]);
+    const { reader, pictures } = fakeReader([
+      { symbols: [{ text: "hi", format: "QRCode" }], located: null },
+    ]);
     const outcome = await new FramePixels(reader).decode(frame, [window, whole]);
-    expect(outcome).toEqual({ symbols: [{ text: "hi" }], located: null });
+    expect(outcome).toEqual({ symbols: [{ text: "hi", format: "QRCode" }], located: null });
     expect(pictures).toHaveLength(1);
   });
 
@@ -84,10 +86,10 @@ describe("FramePixels", () => {
     expect(outcome.located).toEqual({ x: 26, y: 11, width: 4, height: 5 });
     const read = fakeReader([
       { symbols: [], located },
-      { symbols: [{ text: "hi" }], located: null },
+      { symbols: [{ text: "hi", format: "QRCode" }], located: null },
     ]);
     const both = await new FramePixels(read.reader).decode(fakeFrame().frame, [window, whole]);
-    expect(both).toEqual({ symbols: [{ text: "hi" }], located: null });
+    expect(both).toEqual({ symbols: [{ text: "hi", format: "QRCode" }], located: null });
   });
 
   it("closes the frame when the decoder throws", async () => {

@@ -7,7 +7,8 @@ import {
   type LumaPlane,
   type PixelRect,
 } from "./pixels";
-import type { QrReader, ReadOutcome } from "./qr_reader";
+import type { QrReader, ReadOptions, ReadOutcome } from "./qr_reader";
+import { allFamilies, passFamilies, type CodeFamily } from "./code_formats";
 import type { ScanPass } from "./scan_schedule";
 import type { FrameOutcome } from "./worker_messages";
 
@@ -15,13 +16,29 @@ import type { FrameOutcome } from "./worker_messages";
  * Reads what arrives in the worker for its passes, in order until one reads: the brightness of
  * a `VideoFrame`'s passes' area, copied out of its first plane once (the rest of the frame is
  * never converted); a frame of another format, a bitmap or pixels are drawn or read as RGBA and
- * converted here. Buffers are kept between frames.
+ * converted here. Buffers are kept between frames. A pass looks for the families it names of
+ * those the user reads (`families`: every one until told otherwise).
  */
 export class FramePixels {
   private scratch = new Uint8Array(0);
   private drawing: OffscreenCanvasRenderingContext2D | null = null;
+  private enabled: readonly CodeFamily[] = allFamilies;
 
   constructor(private readonly reader: QrReader) {}
+
+  /** The families the user reads, from the next frame on. */
+  set families(families: readonly CodeFamily[]) {
+    this.enabled = families;
+  }
+
+  get families(): readonly CodeFamily[] {
+    return this.enabled;
+  }
+
+  /** How `pass` is read: its own families among the user's. */
+  private optionsOf(pass: ScanPass): ReadOptions {
+    return { ...pass, families: passFamilies(pass.families, this.enabled) };
+  }
 
   /** Decodes `frame` for `passes` and closes it (a `VideoFrame` or bitmap holds camera memory). */
   async decode(
@@ -84,12 +101,22 @@ export class FramePixels {
     const { rect, scale } = pass;
     const { width, height } = scaledSize(rect, scale);
     const inPlane = { ...rect, x: rect.x - plane.x, y: rect.y - plane.y };
-    return this.reader.read(width, height, (grey) => copyLuma(plane, inPlane, scale, grey), pass);
+    return this.reader.read(
+      width,
+      height,
+      (grey) => copyLuma(plane, inPlane, scale, grey),
+      this.optionsOf(pass),
+    );
   }
 
   private decodeRgba(rgba: ImageData, pass: ScanPass): ReadOutcome {
     const whole = wholeRect(rgba.width, rgba.height);
-    return this.reader.read(rgba.width, rgba.height, (grey) => rgbaToLuma(rgba, whole, grey), pass);
+    return this.reader.read(
+      rgba.width,
+      rgba.height,
+      (grey) => rgbaToLuma(rgba, whole, grey),
+      this.optionsOf(pass),
+    );
   }
 
   /** `area` of `image` drawn at `size` through a canvas of this thread, read back as RGBA. */

@@ -42,14 +42,14 @@ describe("QrReader", () => {
 
   it("reads a dark-on-light code's exact text, also shrunk", () => {
     const plane = codePlane(text, 6);
-    expect(read(plane, 1, false)).toEqual([{ text }]);
-    expect(read(plane, 2, false)).toEqual([{ text }]);
+    expect(read(plane, 1, false)).toEqual([{ text, format: "QRCode" }]);
+    expect(read(plane, 2, false)).toEqual([{ text, format: "QRCode" }]);
   });
 
   it("reads a light-on-dark code only when asked to try the inverted picture", () => {
     const plane = codePlane(text, 4, true);
     expect(read(plane, 1, false)).toEqual([]);
-    expect(read(plane, 1, true)).toEqual([{ text }]);
+    expect(read(plane, 1, true)).toEqual([{ text, format: "QRCode" }]);
   });
 
   it("when asked, says where it found a code that it could not read; nothing once it reads", () => {
@@ -71,7 +71,7 @@ describe("QrReader", () => {
     expect(shrunk.located?.width).toBeGreaterThan(side * 0.6);
     expect(readAt(10, false)).toEqual({ symbols: [], located: null });
     // At a pixel and a half a module zxing still reads it: locating must not stop that.
-    expect(readAt(8, true)).toEqual({ symbols: [{ text: long }], located: null });
+    expect(readAt(8, true)).toEqual({ symbols: [{ text: long, format: "QRCode" }], located: null });
   });
 
   it.each([

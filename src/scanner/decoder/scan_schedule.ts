@@ -1,4 +1,5 @@
 import { clampRect, wholeRect, type PixelRect } from "./pixels";
+import type { CodeFamily } from "./code_formats";
 
 /** What one frame is decoded for: which part of it, at what size, and how. */
 export interface ScanPass {
@@ -10,6 +11,8 @@ export interface ScanPass {
   readonly tryInvert: boolean;
   /** Also tell where a code was found but not read (for auto-zoom). */
   readonly locate: boolean;
+  /** The families of code looked for, of those the user reads; every one of them when absent. */
+  readonly families?: readonly CodeFamily[];
 }
 
 interface PassKind {

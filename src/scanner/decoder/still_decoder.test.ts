@@ -90,7 +90,7 @@ describe("decoding a picked picture at its reading size", () => {
     ["a small PNG, at its own size", [1000, 800], [{}], "1000x800"],
   ])("reads %s", async (_, [width, height], options, read) => {
     decodedSize = { width, height };
-    const outcome = await decodeStill(reader, png(width, height));
+    const outcome = await decodeStill(reader, png(width, height), ["qr"]);
     expect(outcome).toEqual({ kind: "read", symbols: [{ text: read }] });
     expect(decodes).toEqual(options.map((option) => ({ source: "file", options: option })));
     expect(bitmaps.every((bitmap) => bitmap.closed)).toBe(true);
@@ -98,7 +98,7 @@ describe("decoding a picked picture at its reading size", () => {
 
   it("decodes a picture whose header tells no size whole, then scales it", async () => {
     decodedSize = { width: 4000, height: 1000 };
-    const outcome = await decodeStill(reader, headerless());
+    const outcome = await decodeStill(reader, headerless(), ["qr"]);
     expect(outcome).toEqual({ kind: "read", symbols: [{ text: "2048x512" }] });
     expect(decodes).toEqual([
       { source: "file", options: undefined },
@@ -119,7 +119,7 @@ describe("decoding a picked picture at its reading size", () => {
     ["is no image the browser can decode", headerless(), { width: 0, height: 0 }, "unreadable", 1],
   ])("refuses a picture that %s", async (_, file, size, problem, decoded) => {
     decodedSize = size;
-    expect(await decodeStill(reader, file)).toEqual({ kind: "refused", problem });
+    expect(await decodeStill(reader, file, ["qr"])).toEqual({ kind: "refused", problem });
     expect(decodes).toHaveLength(decoded);
     expect(bitmaps.every((bitmap) => bitmap.closed)).toBe(true);
   });
