@@ -357,6 +357,31 @@ export class S {
   get details_copy_account(): string {
     return "Copy account id";
   }
+  // Code formats: the product card, the code type on the card's details, the settings row.
+  get card_kind_product(): string {
+    return "Product";
+  }
+  get details_product_number(): string {
+    return "Product number";
+  }
+  get details_search_web(): string {
+    return "Search the web";
+  }
+  get details_search_failed(): string {
+    return "The search could not be opened.";
+  }
+  get details_code_type(): string {
+    return "Code type";
+  }
+  get st_code_types(): string {
+    return "Code types";
+  }
+  get st_code_types_all(): string {
+    return "All codes";
+  }
+  get st_code_types_qr(): string {
+    return "QR codes only";
+  }
 }
 
 /** English: the default texts unchanged. */
@@ -684,6 +709,31 @@ export class $km_KH extends S {
   }
   override get details_copy_account(): string {
     return "ចម្លងលេខសម្គាល់គណនី";
+  }
+  // Code formats: the product card, the code type on the card's details, the settings row.
+  override get card_kind_product(): string {
+    return "ផលិតផល";
+  }
+  override get details_product_number(): string {
+    return "លេខផលិតផល";
+  }
+  override get details_search_web(): string {
+    return "ស្វែងរកលើអ៊ីនធឺណិត";
+  }
+  override get details_search_failed(): string {
+    return "មិនអាចបើកការស្វែងរកបានទេ។";
+  }
+  override get details_code_type(): string {
+    return "ប្រភេទកូដ";
+  }
+  override get st_code_types(): string {
+    return "ប្រភេទកូដ";
+  }
+  override get st_code_types_all(): string {
+    return "កូដទាំងអស់";
+  }
+  override get st_code_types_qr(): string {
+    return "តែកូដ QR ប៉ុណ្ណោះ";
   }
 }
 

@@ -5,6 +5,7 @@ import {
   type PaymentProblem,
 } from "./emv_payment";
 import { readLink, type Link } from "./link";
+import { readProduct, type Product } from "./product";
 
 /**
  * What a scanned text holds: one tagged union, `kind` first. Each kind carries its typed fields
@@ -19,7 +20,7 @@ import { readLink, type Link } from "./link";
  * A new kind adds its interface here (with `kind`), joins `Content`, and its reader joins
  * `classify` in the order below.
  */
-export type Content = TextContent | LinkContent | PaymentContent;
+export type Content = TextContent | LinkContent | PaymentContent | ProductContent;
 
 export type ContentKind = Content["kind"];
 export type ContentWarning = Content["warnings"][number];
@@ -52,15 +53,27 @@ export interface PaymentContent extends Payment {
   readonly kind: "payment";
 }
 
+/**
+ * A retail barcode's product number (EAN/UPC): the card shows the number, the details offer to
+ * search the web for it.
+ */
+export interface ProductContent extends Product {
+  readonly kind: "product";
+  readonly warnings: readonly never[];
+}
+
 /** The symbologies that can carry a payment code; other barcodes are never read as one. */
-const paymentFormats: ReadonlySet<string> = new Set(["QRCode", "MicroQRCode", "rMQRCode"]);
+const paymentFormats: ReadonlySet<string> = new Set(["QRCode", "MicroQRCode", "RMQRCode"]);
 
 /**
  * Classifies a scanned text. `format` is the symbology as the decoder names it ("QRCode",
- * "EAN-13", ...; unknown when absent); `now` (milliseconds since 1970) decides expiry. The
- * order: a payment payload (which must be one when it opens like one), then a link, then text.
+ * "EAN13", ...; unknown when absent); `now` (milliseconds since 1970) decides expiry. The
+ * order: a retail barcode's product, a payment payload (which must be one when it opens like
+ * one), then a link, then text.
  */
 export function classify(text: string, format?: string, now: number = Date.now()): Content {
+  const product = readProduct(text, format);
+  if (product !== null) return { kind: "product", ...product, warnings: [] };
   if ((format === undefined || paymentFormats.has(format)) && looksLikeEmvPayment(text)) {
     const reading = readEmvPayment(text, now);
     if (reading.valid) return { kind: "payment", ...reading.payment };

@@ -1,6 +1,7 @@
 import type { Content } from "../content/classify";
 import type { LinkContent, PaymentContent } from "../content/classify";
 import type { S } from "../config/languages";
+import { buildConfig } from "../config/build_config";
 import { amountText, cityIn, payeeIn } from "./content_summary";
 
 /** One row of a details page: a catalogue label and its value. */
@@ -95,6 +96,8 @@ export function detailFields(content: Content, context: FieldContext): DetailFie
       return linkFields(content, context);
     case "payment":
       return paymentFields(content, context);
+    case "product":
+      return rows([[context.texts.details_product_number, content.number]]);
     case "text":
       return [];
   }
@@ -103,12 +106,14 @@ export function detailFields(content: Content, context: FieldContext): DetailFie
 /** What a details page offers besides closing, each copying or opening one value. */
 export type DetailAction =
   | { readonly kind: "openLink"; readonly address: string }
+  /** A web search, opened outside the app (the system's browser), never inside it. */
+  | { readonly kind: "searchWeb"; readonly address: string }
   | { readonly kind: "copy"; readonly label: "address" | "account"; readonly text: string };
 
 /**
  * The details page's actions: "Open link" only for a link the result line's Preview would not
  * open as such (written in capitals, or among other words), a copy of the address or the
- * account id.
+ * account id, a web search for a product's number.
  */
 export function detailActions(content: Content, scannedText: string): DetailAction[] {
   switch (content.kind) {
@@ -123,7 +128,14 @@ export function detailActions(content: Content, scannedText: string): DetailActi
       return content.account?.id
         ? [{ kind: "copy", label: "account", text: content.account.id }]
         : [];
+    case "product":
+      return [{ kind: "searchWeb", address: productSearchAddress(content.number) }];
     case "text":
       return [];
   }
+}
+
+/** The https web search for a product number (`productSearchUrl` ends where the query goes). */
+export function productSearchAddress(number: string): string {
+  return `${buildConfig.productSearchUrl}${encodeURIComponent(number)}`;
 }

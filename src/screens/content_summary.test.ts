@@ -129,10 +129,15 @@ describe("the details page's actions", () => {
     [linkSamples.amongWords, ["open https://example.com/menu", "copy https://example.com/menu"]],
     [paymentSamples.khqrRiel, ["copy sokha_chan@dara"]],
     ["Hello", []],
-  ])("%s", (text, expected) => {
-    const actions = detailActions(classify(text, undefined, now), text);
+    ["5901234123457", ["search https://duckduckgo.com/?q=5901234123457"], "EAN13"],
+  ])("%s", (text, expected, format?: string) => {
+    const actions = detailActions(classify(text, format, now), text);
     expect(
-      actions.map((a) => (a.kind === "openLink" ? `open ${a.address}` : `copy ${a.text}`)),
+      actions.map((a) =>
+        a.kind === "copy"
+          ? `copy ${a.text}`
+          : `${a.kind === "openLink" ? "open" : "search"} ${a.address}`,
+      ),
     ).toEqual(expected);
   });
 });

@@ -99,6 +99,8 @@ export function summarize(content: Content, texts: S, lang: string): ContentSumm
         notes: [...warnings, ...checked],
       };
     }
+    case "product":
+      return summary(texts.card_kind_product, [fromCode(content.number)]);
     case "text":
       return summary(texts.card_kind_text, []);
   }

@@ -24,6 +24,7 @@ import { NoticeArea, useNotice } from "./scanner_notice";
 import { usePictureScan } from "./picture_scan";
 import { ResultCard } from "./result_card";
 import { ResultDetails } from "./result_details";
+import { formatName } from "./format_names";
 import { summarize } from "./content_summary";
 import { classify, type Content } from "../content/classify";
 import type { CodeReading } from "../scanner/decoder/code_formats";
@@ -99,8 +100,8 @@ class ViewKey {
  */
 export function MainScreen() {
   const context = useBuildContext();
-  // The latest reading's text and what it holds, classified once as it comes.
-  const [reading, setReading] = useState<{ text: string; content: Content }>();
+  // The latest reading's text, its format and what it holds, classified once as it comes.
+  const [reading, setReading] = useState<{ text: string; format: string; content: Content }>();
   const scanResult = reading?.text;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Setting the controller does not rebuild: the action area reads it at the next build.
@@ -136,7 +137,7 @@ export function MainScreen() {
   // A reading, from the camera or a picked picture.
   const deliverReading = useCallback(({ text, format }: CodeReading) => {
     const content = classify(text, format);
-    setReading({ text, content });
+    setReading({ text, format, content });
     debugPrint(`got result ${text}`);
     if (content.kind === "text" && content.paymentProblem !== null)
       debugPrint(`not a payment code: ${content.paymentProblem}`);
@@ -235,7 +236,7 @@ export function MainScreen() {
     if (reading)
       KUtil.navigateToNonPop(
         context,
-        <ResultDetails content={reading.content} text={reading.text} />,
+        <ResultDetails content={reading.content} text={reading.text} format={reading.format} />,
       );
   };
 
@@ -292,6 +293,7 @@ export function MainScreen() {
             summary && (
               <ResultCard
                 summary={summary}
+                format={formatName(reading.format)}
                 lang={context.locale?.toLanguageTag()}
                 onOpen={openDetails}
               />

@@ -14,6 +14,7 @@ import { summarize, type NoteTone } from "./content_summary";
 import { detailActions, detailFields, type DetailAction } from "./content_fields";
 import { NoticeArea, useNotice } from "./scanner_notice";
 import { WebScreen } from "./web_screens";
+import { formatName } from "./format_names";
 
 // Darker than the card's: these sit on white, at 4.5:1 or more.
 const toneColours: Record<NoteTone, { text: string; background: string }> = {
@@ -74,10 +75,11 @@ function timeFormatter(lang: string): (time: number) => string {
 
 /**
  * Every field of a scanned code, its warnings and its raw text (always as text, never markup),
- * with the actions the code offers. A page pushed over the scanner: its Close control, the
- * system back action, Escape and (on iOS) the edge swipe all close it.
+ * with the actions the code offers, and the code's type (`format`, the decoder's name) where
+ * known. A page pushed over the scanner: its Close control, the system back action, Escape and
+ * (on iOS) the edge swipe all close it.
  */
-export function ResultDetails(props: { content: Content; text: string }) {
+export function ResultDetails(props: { content: Content; text: string; format?: string }) {
   const context = useBuildContext();
   const texts = S.of(context) ?? new S();
   const lang = context.locale?.languageCode ?? "en";
@@ -86,7 +88,12 @@ export function ResultDetails(props: { content: Content; text: string }) {
   const titleId = useId();
   const { content, text } = props;
   const summary = summarize(content, texts, lang);
-  const fields = detailFields(content, { texts, lang, formatTime: timeFormatter(lang) });
+  const fields = [
+    ...(props.format === undefined
+      ? []
+      : [{ label: texts.details_code_type, value: formatName(props.format), fromCode: true }]),
+    ...detailFields(content, { texts, lang, formatTime: timeFormatter(lang) }),
+  ];
   const close = () => context.navigator?.pop();
 
   useEffect(() => {
@@ -105,6 +112,13 @@ export function ResultDetails(props: { content: Content; text: string }) {
       KUtil.navigateToNonPop(context, <WebScreen address={action.address} />);
       return;
     }
+    if (action.kind === "searchWeb") {
+      KUtil.launchURL(action.address).catch((error: unknown) => {
+        debugPrint(`web search failed: ${String(error)}`);
+        showNotice(texts.details_search_failed);
+      });
+      return;
+    }
     platform()
       .clipboard.writeText(action.text)
       .then(
@@ -118,9 +132,11 @@ export function ResultDetails(props: { content: Content; text: string }) {
   const actionLabel = (action: DetailAction) =>
     action.kind === "openLink"
       ? texts.details_open_link
-      : action.label === "address"
-        ? texts.details_copy_address
-        : texts.details_copy_account;
+      : action.kind === "searchWeb"
+        ? texts.details_search_web
+        : action.label === "address"
+          ? texts.details_copy_address
+          : texts.details_copy_account;
 
   return (
     <section
