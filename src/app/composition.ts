@@ -5,16 +5,22 @@ import { MyRouter } from "../plenvo/router/router_manager";
 import { PlenvoMain } from "../plenvo/screens/plenvo_main";
 import { readIsNotify } from "../plenvo/util/notify_switch";
 import { MainScreen } from "../screens/main_screen";
+import { applyStoredCodeTypes } from "../screens/code_types";
+import { CodeTypesSetting } from "../screens/code_types_setting";
+import { unawaited } from "../toolkit/diagnostics/unawaited";
 import { installDefaultPlatform } from "./install_platform";
 
 /**
  * Wires the app before it starts: the platform services of where it runs, what the shell opens
- * (its routes and the app's main screen), so that the shell imports nothing of the app, and the
- * shell's notification switch for the push host of the configuration, which sits below the shell.
+ * (its routes, the app's main screen and its settings rows), so that the shell imports nothing of
+ * the app, the shell's notification switch for the push host of the configuration, which sits
+ * below the shell, and the stored choice of code types for the decoder.
  */
 export async function composeApp(): Promise<void> {
   await installDefaultPlatform();
   KConfig.installMainScreen(() => createElement(MainScreen));
+  KConfig.installSettingsRows(() => createElement(CodeTypesSetting));
   PlenvoMain.installRouter(MyRouter.generateRoute);
   installNotifySwitch(readIsNotify);
+  unawaited(applyStoredCodeTypes(), "Reading the code types");
 }

@@ -5,6 +5,12 @@ import QRCode from "qrcode";
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadQrReader, type QrReader } from "./qr_reader";
 import { copyLuma, wholeRect, type LumaPlane } from "./pixels";
+import { allFamilies, type CodeFamily } from "./code_formats";
+import {
+  BARCODE_SAMPLES,
+  badCheckDigitEan13,
+  barcodePicture,
+} from "../../../tools/barcodes/barcodes.mjs";
 
 /** `text` as a QR code, `modulePixels` a module, with a 4-module quiet zone, as a grey plane. */
 function codePlane(text: string, modulePixels: number, lightOnDark = false): LumaPlane {
@@ -89,3 +95,44 @@ function noise(length: number): Uint8Array {
   for (let i = 0; i < length; i++) data[i] = (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24;
   return data;
 }
+
+describe("QrReader, every family", () => {
+  const readPicture = (
+    picture: { width: number; height: number; data: Uint8Array },
+    families: readonly CodeFamily[],
+  ) =>
+    reader.read(picture.width, picture.height, (grey) => grey.set(picture.data), {
+      tryInvert: false,
+      families,
+    }).symbols;
+
+  it.each(Object.entries(BARCODE_SAMPLES))(
+    "reads a %s code's text in its format",
+    async (format, sample) => {
+      const picture = await barcodePicture(format, sample.text);
+      expect(readPicture(picture, allFamilies)).toEqual([
+        { text: sample.read ?? sample.text, format: sample.readFormat ?? format },
+      ]);
+    },
+  );
+
+  it("reads only the families asked for", async () => {
+    const ean = await barcodePicture("EAN13", BARCODE_SAMPLES.EAN13.text);
+    const matrix = await barcodePicture("DataMatrix", BARCODE_SAMPLES.DataMatrix.text);
+    expect(readPicture(ean, ["qr"])).toEqual([]);
+    expect(readPicture(ean, ["linear"])).toHaveLength(1);
+    expect(readPicture(matrix, ["qr", "linear", "pdf417", "aztec"])).toEqual([]);
+    expect(readPicture(matrix, [])).toEqual([]);
+  });
+
+  it("never reports an EAN-13 whose check digit is wrong", () => {
+    const valid = BARCODE_SAMPLES.EAN13.text;
+    // The same bars redrawn with the right last digit read, so only the digit is at fault.
+    expect(readPicture(badCheckDigitEan13(valid, 7), allFamilies)).toEqual([
+      { text: valid, format: "EAN13" },
+    ]);
+    for (const wrong of [0, 3, 9]) {
+      expect(readPicture(badCheckDigitEan13(valid, wrong), allFamilies)).toEqual([]);
+    }
+  });
+});
