@@ -19,6 +19,7 @@ import privacyTipSvg from "@material-symbols/svg-400/outlined/privacy_tip.svg?ra
 import flipCameraFilledSvg from "@material-symbols/svg-400/outlined/flip_camera_ios-fill.svg?raw";
 import photoLibrarySvg from "@material-symbols/svg-400/outlined/photo_library.svg?raw";
 import photoLibraryFilledSvg from "@material-symbols/svg-400/outlined/photo_library-fill.svg?raw";
+import closeSvg from "@material-symbols/svg-400/outlined/close.svg?raw";
 import { parseSvgGlyph } from "./svg_glyph";
 
 /**
@@ -46,6 +47,7 @@ const glyphs = {
   flip_camera_filled: parseSvgGlyph(flipCameraFilledSvg),
   photo_library: parseSvgGlyph(photoLibrarySvg),
   photo_library_filled: parseSvgGlyph(photoLibraryFilledSvg),
+  close: parseSvgGlyph(closeSvg),
 };
 
 /** The names of the bundled glyphs. */
