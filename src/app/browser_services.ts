@@ -18,6 +18,7 @@ import { browserStatusBar } from "../platform/status_bar/browser";
 import { browserSystemBack } from "../platform/system_back/browser";
 import { browserUrlLauncher } from "../platform/url_launcher/browser";
 import { browserWebView } from "../platform/web_view/browser";
+import { browserWifiJoiner } from "../platform/wifi/browser";
 
 /**
  * The browser stand-ins, all driven by one simulated phone. Loaded only outside the native
@@ -44,5 +45,6 @@ export function browserServices(): PlatformServices {
     ads: browserAds(device.ads, device.platform, () => device.network !== "none"),
     database: browserDatabase(),
     share: browserShareSheet(device),
+    wifi: browserWifiJoiner(device),
   };
 }

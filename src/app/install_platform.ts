@@ -18,6 +18,7 @@ import { capacitorStatusBar } from "../platform/status_bar/capacitor";
 import { capacitorSystemBack } from "../platform/system_back/capacitor";
 import { capacitorUrlLauncher } from "../platform/url_launcher/capacitor";
 import { capacitorWebView } from "../platform/web_view/capacitor";
+import { capacitorWifiJoiner } from "../platform/wifi/capacitor";
 
 function nativeServices(): PlatformServices {
   return {
@@ -39,6 +40,7 @@ function nativeServices(): PlatformServices {
     ads: capacitorAds,
     database: capacitorDatabase,
     share: capacitorShareSheet,
+    wifi: capacitorWifiJoiner,
   };
 }
 

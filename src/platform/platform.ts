@@ -16,6 +16,7 @@ import type { AdsSdk } from "./ads/contract";
 import type { PicturePicker } from "./picture_picker/contract";
 import type { DatabaseService } from "./database/contract";
 import type { ShareSheet } from "./share/contract";
+import type { WifiJoiner } from "./wifi/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {
@@ -37,6 +38,7 @@ export interface PlatformServices {
   ads: AdsSdk;
   database: DatabaseService;
   share: ShareSheet;
+  wifi: WifiJoiner;
 }
 
 let installed: PlatformServices | null = null;

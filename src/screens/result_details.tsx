@@ -5,13 +5,13 @@ import { Icon } from "../toolkit/widgets/icons";
 import { MIN_TOUCH_SIZE } from "../toolkit/widgets/touch_target";
 import { safeArea } from "../toolkit/widgets/safe_area";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
-import { platform } from "../platform/platform";
 import type { Content } from "../content/classify";
 import { S } from "../config/languages";
 import { KUtil } from "../plenvo/util/k_util";
 import { BANNER_INSET } from "../plenvo/ads/banner_inset";
 import { summarize, type NoteTone } from "./content_summary";
 import { detailActions, detailFields, type DetailAction } from "./content_fields";
+import { actionLabel, failureText, runAction, useJoinHere } from "./detail_actions";
 import { NoticeArea, useNotice } from "./scanner_notice";
 import { WebScreen } from "./web_screens";
 
@@ -88,6 +88,7 @@ export function ResultDetails(props: { content: Content; text: string }) {
   const summary = summarize(content, texts, lang);
   const fields = detailFields(content, { texts, lang, formatTime: timeFormatter(lang) });
   const close = () => context.navigator?.pop();
+  const joinHere = useJoinHere(content);
 
   useEffect(() => {
     if (!current) return;
@@ -105,22 +106,14 @@ export function ResultDetails(props: { content: Content; text: string }) {
       KUtil.navigateToNonPop(context, <WebScreen address={action.address} />);
       return;
     }
-    platform()
-      .clipboard.writeText(action.text)
-      .then(
-        () => {
-          debugPrint("copied");
-          showNotice(texts.scan_copied);
-        },
-        (error: unknown) => debugPrint(`copy failed: ${String(error)}`),
-      );
+    runAction(action, texts).then(
+      (notice) => notice && showNotice(notice),
+      (error: unknown) => {
+        debugPrint(`${action.kind} failed: ${String(error)}`);
+        showNotice(failureText(error, texts));
+      },
+    );
   };
-  const actionLabel = (action: DetailAction) =>
-    action.kind === "openLink"
-      ? texts.details_open_link
-      : action.label === "address"
-        ? texts.details_copy_address
-        : texts.details_copy_account;
 
   return (
     <section
@@ -182,11 +175,8 @@ export function ResultDetails(props: { content: Content; text: string }) {
         )}
         {fields.length > 0 && (
           <dl style={{ margin: "12px 0 0" }}>
-            {fields.map((field) => (
-              <div
-                key={field.label}
-                style={{ padding: "6px 0", borderBottom: "1px solid #e0e0e0" }}
-              >
+            {fields.map((field, index) => (
+              <div key={index} style={{ padding: "6px 0", borderBottom: "1px solid #e0e0e0" }}>
                 <dt style={{ fontSize: 13, color: "#555" }}>{field.label}</dt>
                 <dd
                   lang={field.fromCode ? "" : undefined}
@@ -199,14 +189,14 @@ export function ResultDetails(props: { content: Content; text: string }) {
           </dl>
         )}
         <div style={{ display: "flex", flexWrap: "wrap", gap: 8, marginTop: 16 }}>
-          {detailActions(content, text).map((action) => (
+          {detailActions(content, text, joinHere).map((action) => (
             <button
-              key={actionLabel(action)}
+              key={actionLabel(action, texts)}
               type="button"
               style={actionStyle}
               onClick={() => run(action)}
             >
-              {actionLabel(action)}
+              {actionLabel(action, texts)}
             </button>
           ))}
         </div>

@@ -190,7 +190,7 @@ describe("Android", () => {
       category: "android.intent.category.LAUNCHER",
       scheme: null,
     });
-    for (const scheme of ["https", "http", "mailto", "market"]) {
+    for (const scheme of ["https", "http", "mailto", "market", "tel", "sms", "geo"]) {
       expect(intents).toContainEqual({
         action: "android.intent.action.VIEW",
         category: null,
@@ -425,8 +425,11 @@ describe("iOS", () => {
     expect(pbxproj).toContain("InfoPlist.strings in Resources");
   });
 
-  it("has the push capability, and forwards the device token and messages to the plugin", () => {
-    expect(readPlist(`${iosApp}/App.entitlements`)["aps-environment"]).toBe("development");
+  it("has the push and hotspot capabilities, and forwards the device token and messages to the plugin", () => {
+    expect(readPlist(`${iosApp}/App.entitlements`)).toEqual({
+      "aps-environment": "development",
+      "com.apple.developer.networking.HotspotConfiguration": true,
+    });
     expect(pbxproj.split("CODE_SIGN_ENTITLEMENTS = App/App.entitlements;")).toHaveLength(3);
     expect(info.UIBackgroundModes).toEqual(["remote-notification"]);
     const delegate = read(`${iosApp}/AppDelegate.swift`);
@@ -462,7 +465,13 @@ describe("iOS", () => {
   });
 
   it("opens the URL launcher's other schemes", () => {
-    expect(info.LSApplicationQueriesSchemes).toEqual(["mailto", "itms-apps", "itms-appss"]);
+    expect(info.LSApplicationQueriesSchemes).toEqual([
+      "mailto",
+      "itms-apps",
+      "itms-appss",
+      "tel",
+      "sms",
+    ]);
   });
 
   it("launches on the splash brown with the logo in the middle", () => {

@@ -1,9 +1,17 @@
 /**
  * The system prompts the app asks, in the order they take turns when several wait: the camera
- * (the scanner needs it first), photo access (iOS, asked when the user picks a picture),
+ * (the scanner needs it first), photo access (iOS, asked when the user picks a picture), the
+ * system's offer to join a scanned Wi-Fi network (asked when the user presses "Join network"),
  * notifications, the ad consent form, then tracking (iOS).
  */
-export const PROMPT_ORDER = ["camera", "photos", "notifications", "consent", "tracking"] as const;
+export const PROMPT_ORDER = [
+  "camera",
+  "photos",
+  "wifi",
+  "notifications",
+  "consent",
+  "tracking",
+] as const;
 
 /** One kind of system prompt. */
 export type PromptKind = (typeof PROMPT_ORDER)[number];

@@ -6,6 +6,7 @@ import { SimulatedPush } from "./simulated_push";
 import { SimulatedAds } from "./simulated_ads";
 import { SimulatedPicturePicker } from "./simulated_picture_picker";
 import { SimulatedShareSheet } from "./simulated_share_sheet";
+import { SimulatedWifi } from "./simulated_wifi";
 import { readChoice } from "./stored_choice";
 
 /** An image or video file that stands in for the camera. */
@@ -61,6 +62,8 @@ function readCameraFile(session: Storage): CameraFile | null {
  * - `picturePicker`: the photo picker; hand it a picture or cancel it, see `SimulatedPicturePicker`.
  * - `shareSheet`: what the app shared (texts and files with their content) and how the sheet
  *   answers, see `SimulatedShareSheet`.
+ * - `wifi`: the networks the app joined, the Wi-Fi settings it opened, and whether and how the
+ *   phone lets it join, see `SimulatedWifi`.
  * - `subscribe(listener)`: called after every change; returns the unsubscribe function.
  *
  * The `record...`, `markAppClosed` and `onBack` members are for the platform stand-ins.
@@ -72,6 +75,7 @@ export class BrowserDevice {
   readonly ads: SimulatedAds;
   readonly picturePicker: SimulatedPicturePicker;
   readonly shareSheet: SimulatedShareSheet;
+  readonly wifi: SimulatedWifi;
   // Private fields, so that nothing walking the object (dev tools) reaches the storages, which
   // throw once the app's document is gone.
   readonly #storage: Storage;
@@ -96,6 +100,7 @@ export class BrowserDevice {
     this.ads = new SimulatedAds(storage, () => this.#changed());
     this.picturePicker = new SimulatedPicturePicker(() => this.#changed());
     this.shareSheet = new SimulatedShareSheet(() => this.#changed());
+    this.wifi = new SimulatedWifi(() => this.#changed());
   }
 
   get network(): ConnectionType {
