@@ -1,5 +1,5 @@
 // The hard bench: the app's reader behind its schedule on what a phone camera really sees
-// (bench/hard_frames.mjs), per condition the share read on a code's first frame and within 3,
+// (bench/hard_frames.mjs), per condition the share read on a code's first frame, within 3 and within 6,
 // and the cost of every frame. With `--before DIR` (the root of an older checkout of this
 // repository, e.g. `git archive main | tar -x -C DIR`) that checkout's schedule runs on the same
 // frames in the same run, side by side. Pinned to one core like bench/run.mjs. Writes
@@ -24,7 +24,7 @@ if (!process.env.BENCH_PINNED) {
 }
 
 /** Frames each code is held in view. */
-const FRAMES_PER_CODE = 3;
+const FRAMES_PER_CODE = 6;
 /** Codes per condition and resolution. */
 const CODES = Number(process.env.BENCH_CODES ?? 12);
 const SIZES = [
@@ -40,8 +40,9 @@ if (beforeAt > 0) schedules.unshift({ name: "before", root: resolve(process.argv
 for (const schedule of schedules) {
   const decoder = join(schedule.root, "src/scanner/decoder");
   schedule.passesFor = (await import(join(decoder, "scan_schedule.ts"))).scanPassesFor;
-  schedule.windowFor = (await import(join(schedule.root, "src/scanner/view/scan_window.ts")))
-    .scanWindowFor;
+  schedule.windowFor = (
+    await import(join(schedule.root, "src/scanner/view/scan_window.ts"))
+  ).scanWindowFor;
 }
 
 const reader = await loadAppReader();
@@ -85,14 +86,12 @@ for (const [width, height] of SIZES) {
     schedules.forEach((schedule, i) => {
       const costsBefore = states[i].costs.length;
       const first = held(schedule, states[i], planes, text);
-      byCondition
-        .get(condition.name)
-        [i].push({ first, costs: states[i].costs.slice(costsBefore) });
+      byCondition.get(condition.name)[i].push({ first, costs: states[i].costs.slice(costsBefore) });
     });
   }
   const header = ["condition"];
   for (const s of schedules) {
-    header.push(`${s.name}: 1st frame`, "within 3", "ms/frame mean / p95");
+    header.push(`${s.name}: 1st frame`, "within 3", "within 6", "ms/frame mean / p95");
   }
   const rows = CONDITIONS.map((condition) => {
     const row = [condition.name];
@@ -100,6 +99,7 @@ for (const [width, height] of SIZES) {
       const costs = codes.flatMap((c) => c.costs);
       row.push(
         pct(codes.filter((c) => c.first === 1).length, codes.length),
+        pct(codes.filter((c) => c.first > 0 && c.first <= 3).length, codes.length),
         pct(codes.filter((c) => c.first > 0).length, codes.length),
         `${ms(mean(costs))} / ${ms(quantile(costs, 0.95))}`,
       );
@@ -111,6 +111,7 @@ for (const [width, height] of SIZES) {
     const codes = [...byCondition.values()].flatMap((lists) => lists[i]);
     all.push(
       pct(codes.filter((c) => c.first === 1).length, codes.length),
+      pct(codes.filter((c) => c.first > 0 && c.first <= 3).length, codes.length),
       pct(codes.filter((c) => c.first > 0).length, codes.length),
       `${ms(mean(state.costs))} / ${ms(quantile(state.costs, 0.95))}`,
     );
