@@ -44,10 +44,11 @@ const SCENES = [
     blur: 40,
   },
   {
-    name: "costly (dark, textured, sensor noise)",
+    name: "costly (dark, textured, swaying, new sensor noise every frame)",
     photo: "falsepositives-2",
     light: 0.45,
     noise: 7,
+    moving: true,
   },
 ];
 
