@@ -1,4 +1,4 @@
-/* global document, window, navigator, performance, MediaStreamTrackGenerator, VideoFrame, MutationObserver, Worker -- the functions passed to the page run in it */
+/* global document, window, navigator, performance, fetch, setInterval, setTimeout, localStorage, MediaStream, MediaStreamTrackGenerator, VideoFrame, MutationObserver, Worker -- the functions passed to the page run in it */
 // What a user waits for in Chromium: the built app (`vite preview` of DIST, default dist/) fed a
 // camera of generated 1280x720 frames (MediaStreamTrackGenerator, so the bench knows the moment a
 // code's first frame goes in): on a cheap and a costly code-free scene, 20 times, 1.5 s of the
