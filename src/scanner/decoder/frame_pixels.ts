@@ -7,19 +7,36 @@ import {
   type LumaPlane,
   type PixelRect,
 } from "./pixels";
-import type { QrReader, ReadOutcome } from "./qr_reader";
+import type { DecodedSymbol, QrReader, ReadOutcome } from "./qr_reader";
 import type { ScanPass } from "./scan_schedule";
+import { SceneWatch } from "./scene_watch";
 import type { FrameOutcome } from "./worker_messages";
+
+/** What a frame gave, and the worker's busy time on it in ms (its synchronous work). */
+export type PixelsOutcome = FrameOutcome & { readonly busyMs: number };
+
+/** What has been read of the picture since it last changed. */
+interface StillPicture {
+  /** The passes already read on it (`passKey`). */
+  readonly tried: Set<string>;
+  symbols: DecodedSymbol[];
+  located: PixelRect | null;
+}
 
 /**
  * Reads what arrives in the worker for its passes, in order until one reads: the brightness of
  * a `VideoFrame`'s passes' area, copied out of its first plane once (the rest of the frame is
  * never converted); a frame of another format, a bitmap or pixels are drawn or read as RGBA and
  * converted here. Buffers are kept between frames.
+ *
+ * A camera picture that has not changed since the last frame (`SceneWatch`) is not read again:
+ * it gives what it gave, and only the passes not yet read on it (the tiles' turns) are read.
  */
 export class FramePixels {
   private scratch = new Uint8Array(0);
   private drawing: OffscreenCanvasRenderingContext2D | null = null;
+  private readonly scene = new SceneWatch();
+  private still: StillPicture = newStill();
 
   constructor(private readonly reader: QrReader) {}
 
@@ -27,27 +44,60 @@ export class FramePixels {
   async decode(
     frame: VideoFrame | ImageBitmap | ImageData,
     passes: readonly ScanPass[],
-  ): Promise<FrameOutcome> {
+  ): Promise<PixelsOutcome> {
     try {
-      if ("data" in frame) return this.eachPass(passes, (pass) => this.decodeRgba(frame, pass));
-      if (frame instanceof ImageBitmap) {
-        const rgba = this.draw(frame, wholeRect(frame.width, frame.height), frame);
-        return this.eachPass(passes, (pass) => this.decodeRgba(rgba, pass));
+      if (!("data" in frame) && !(frame instanceof ImageBitmap) && frame.format !== null) {
+        if (lumaFirst.has(frame.format)) {
+          const plane = await this.copyLuma(frame, passes);
+          return busy(() => this.decodeStill(plane, passes));
+        }
       }
-      if (frame.format !== null && lumaFirst.has(frame.format)) {
-        const plane = await this.copyLuma(frame, passes);
-        return this.eachPass(passes, (pass) => this.decodeLuma(plane, pass));
-      }
-      return this.eachPass(passes, (pass) =>
-        this.decodeRgba(this.draw(frame, pass.rect, scaledSize(pass.rect, pass.scale)), {
-          ...pass,
-          rect: wholeRect(...sizeOf(scaledSize(pass.rect, pass.scale))),
-          scale: 1,
-        }),
-      );
+      return busy(() => this.decodeDrawn(frame, passes));
     } finally {
       if (!("data" in frame)) frame.close();
     }
+  }
+
+  /**
+   * Reads `pass` of a brightness plane that holds it, as a frame's pass is read (the warm-up's
+   * way in); the unchanged-picture state is left alone.
+   */
+  readPlane(plane: LumaPlane & PixelRect, pass: ScanPass): ReadOutcome {
+    return this.decodeLuma(plane, pass);
+  }
+
+  /** The plane's passes, but those already read on the same picture. */
+  private decodeStill(plane: LumaPlane & PixelRect, passes: readonly ScanPass[]): FrameOutcome {
+    if (this.scene.changed(plane)) this.still = newStill();
+    const still = this.still;
+    if (still.symbols.length > 0) return { symbols: still.symbols, located: null };
+    const untried = passes.filter((pass) => !still.tried.has(passKey(pass)));
+    const outcome = this.eachPass(untried, (pass) => this.decodeLuma(plane, pass));
+    if (outcome.symbols.length > 0) {
+      still.symbols = outcome.symbols;
+      return outcome;
+    }
+    for (const pass of untried) still.tried.add(passKey(pass));
+    still.located ??= outcome.located;
+    return { symbols: [], located: still.located };
+  }
+
+  private decodeDrawn(
+    frame: VideoFrame | ImageBitmap | ImageData,
+    passes: readonly ScanPass[],
+  ): FrameOutcome {
+    if ("data" in frame) return this.eachPass(passes, (pass) => this.decodeRgba(frame, pass));
+    if (frame instanceof ImageBitmap) {
+      const rgba = this.draw(frame, wholeRect(frame.width, frame.height), frame);
+      return this.eachPass(passes, (pass) => this.decodeRgba(rgba, pass));
+    }
+    return this.eachPass(passes, (pass) =>
+      this.decodeRgba(this.draw(frame, pass.rect, scaledSize(pass.rect, pass.scale)), {
+        ...pass,
+        rect: wholeRect(...sizeOf(scaledSize(pass.rect, pass.scale))),
+        scale: 1,
+      }),
+    );
   }
 
   /**
@@ -111,6 +161,21 @@ export class FramePixels {
     this.drawing.drawImage(image, x, y, width, height, 0, 0, size.width, size.height);
     return this.drawing.getImageData(0, 0, size.width, size.height);
   }
+}
+
+function newStill(): StillPicture {
+  return { tried: new Set(), symbols: [], located: null };
+}
+
+function passKey({ rect, scale, tryInvert, locate }: ScanPass): string {
+  return `${rect.x},${rect.y},${rect.width},${rect.height}/${scale}/${tryInvert}/${locate}`;
+}
+
+/** `decode()`'s outcome with the time it took, in ms. */
+function busy(decode: () => FrameOutcome): PixelsOutcome {
+  const start = performance.now();
+  const outcome = decode();
+  return { ...outcome, busyMs: performance.now() - start };
 }
 
 function sizeOf(size: { readonly width: number; readonly height: number }): [number, number] {
