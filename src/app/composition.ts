@@ -5,6 +5,7 @@ import { MyRouter } from "../plenvo/router/router_manager";
 import { PlenvoMain } from "../plenvo/screens/plenvo_main";
 import { readIsNotify } from "../plenvo/util/notify_switch";
 import { MainScreen } from "../screens/main_screen";
+import { keepReading } from "../screens/history/history_recorder";
 import { installDefaultPlatform } from "./install_platform";
 
 /**
@@ -14,7 +15,9 @@ import { installDefaultPlatform } from "./install_platform";
  */
 export async function composeApp(): Promise<void> {
   await installDefaultPlatform();
-  KConfig.installMainScreen(() => createElement(MainScreen));
+  KConfig.installMainScreen(() =>
+    createElement(MainScreen, { onReading: (reading) => void keepReading(reading) }),
+  );
   PlenvoMain.installRouter(MyRouter.generateRoute);
   installNotifySwitch(readIsNotify);
 }

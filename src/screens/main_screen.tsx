@@ -22,6 +22,8 @@ import { scannerLayout, scannerPlacement } from "./scanner_layout";
 import { ScanResultLine } from "./scanner_result";
 import { NoticeArea, useNotice } from "./scanner_notice";
 import { usePictureScan } from "./picture_scan";
+import type { ScanReading } from "./history/history_recorder";
+import { HistoryPage } from "./history/history_page";
 
 const white = 0xffffffff;
 const red = 0xfff44336;
@@ -90,9 +92,11 @@ class ViewKey {
 
 /**
  * The scanner: the live camera with its scan frame, the latest reading as text, and Preview
- * (for a text with a link) or Copy. Torch and flip switch the camera; the gear opens settings.
+ * (for a text with a link) or Copy. Torch and flip switch the camera; the gear opens settings,
+ * the clock beside it the history. Each result, camera or picture, is handed to `onReading`
+ * (the composition keeps it in the history); the screen itself keeps only the latest.
  */
-export function MainScreen() {
+export function MainScreen(props: { onReading?: (reading: ScanReading) => void }) {
   const context = useBuildContext();
   const [scanResult, setScanResult] = useState<string>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -126,23 +130,33 @@ export function MainScreen() {
     reloadTimer.current = setTimeout(pauseAndResume, seconds * 1000);
   };
 
+  const onReading = useRef(props.onReading);
+  useEffect(() => {
+    onReading.current = props.onReading;
+  });
+
   // A reading, from the camera or a picked picture.
-  const deliverReading = useCallback((text: string) => {
+  const deliverReading = useCallback((text: string, source: ScanReading["source"]) => {
     setScanResult(text);
     debugPrint(`got result ${text}`);
     void KAds.shouldLoadInterstitialAds();
+    onReading.current?.({ text, source });
   }, []);
 
   const onQRViewCreated = useCallback(
     (controller: QRViewController) => {
       cameraController.current = controller;
       // The subscription ends when the controller is disposed, which closes its stream.
-      controller.scannedDataStream.listen((barcode) => deliverReading(barcode.code));
+      controller.scannedDataStream.listen((barcode) => deliverReading(barcode.code, "camera"));
     },
     [deliverReading],
   );
 
-  const pictureScan = usePictureScan(context, () => cameraController.current, deliverReading);
+  const pictureScan = usePictureScan(
+    context,
+    () => cameraController.current,
+    (text) => deliverReading(text, "picture"),
+  );
   // The picker holds the camera paused until it is over; the start-up reload must not resume it.
   const scanPicture = () => {
     clearTimeout(reloadTimer.current);

@@ -1,0 +1,43 @@
+import { debugPrint } from "../../toolkit/diagnostics/debug_log";
+import { classify } from "../../content/classify";
+import { recordScan } from "../../history/record_scan";
+import type { ScanSource } from "../../history/scan_entry";
+import { readKeepHistory } from "./keep_history";
+
+/** One result of the scanner, as its reading path hands it on. */
+export interface ScanReading {
+  readonly text: string;
+  readonly source: ScanSource;
+}
+
+/** The decoder reads QR codes only; its name for them. */
+const QR_FORMAT = "QRCode";
+
+const listeners = new Set<() => void>();
+
+/** Calls `listener` after every change this app makes to the history; returns the cancel. */
+export function onHistoryChanged(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tells the listeners that the history changed (a result kept, entries deleted). */
+export function historyChanged(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Keeps one reading in the history, unless the person switched that off. Never rejects: a
+ * result that could not be kept reaches the debug log, and scanning goes on.
+ */
+export async function keepReading(reading: ScanReading): Promise<void> {
+  try {
+    if (!(await readKeepHistory())) return;
+    const kind = classify(reading.text, QR_FORMAT).kind;
+    const kept = await recordScan({ ...reading, format: QR_FORMAT, kind });
+    if (kept.ok) historyChanged();
+    else debugPrint(`history: a ${reading.source} result was not kept (${kept.error})`);
+  } catch (error) {
+    debugPrint(`history: a ${reading.source} result was not kept: ${String(error)}`);
+  }
+}
