@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type CSSPropertie
 import { useBuildContext } from "../toolkit/build_context";
 import { AnimatedIconButton } from "../toolkit/widgets/animated_icon_button";
 import { Icon, type IconGlyph } from "../toolkit/widgets/icons";
-import { touchArea } from "../toolkit/widgets/touch_target";
+import { MIN_TOUCH_SIZE, touchArea } from "../toolkit/widgets/touch_target";
 import { argb, textStyleToCss } from "../toolkit/widgets/theme";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
@@ -58,6 +58,15 @@ const actionFaceStyle: CSSProperties = {
   borderRadius: 18,
   fontSize: 14,
   textTransform: "uppercase",
+};
+
+const historyButtonStyle: CSSProperties = {
+  ...touchArea(25, 25),
+  display: "flex",
+  border: "none",
+  background: "none",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
 };
 
 const fullWidth: CSSProperties = { position: "absolute", left: 0, right: 0, textAlign: "center" };
@@ -264,6 +273,24 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
             label={texts.scan_settings}
             onPressed={() => KUtil.navigateToNonPop(context, <KSettingScreen />)}
           />
+        </div>
+        {/* Beside the gear, their touch areas edge to edge; the gear keeps its place. */}
+        <div
+          style={{
+            position: "absolute",
+            top: `calc(${safeTop} + 50px)`,
+            right: `calc(${safeRight} + ${10 + 25 + (MIN_TOUCH_SIZE - 25)}px)`,
+            display: "flex",
+          }}
+        >
+          <button
+            type="button"
+            aria-label={texts.history_title}
+            style={historyButtonStyle}
+            onClick={() => KUtil.navigateToNonPop(context, <HistoryPage />)}
+          >
+            <Icon glyph="history" size={25} color={argb(white)} />
+          </button>
         </div>
         <h1
           style={{

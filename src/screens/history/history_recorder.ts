@@ -1,6 +1,7 @@
 import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { classify } from "../../content/classify";
 import { recordScan } from "../../history/record_scan";
+import type { HistoryError } from "../../history/history_store";
 import type { ScanSource } from "../../history/scan_entry";
 import { readKeepHistory } from "./keep_history";
 
@@ -14,6 +15,12 @@ export interface ScanReading {
 const QR_FORMAT = "QRCode";
 
 const listeners = new Set<() => void>();
+let notKept: HistoryError | null = null;
+
+/** Why the latest result was not kept; null when it was, or when none came yet. */
+export function latestNotKept(): HistoryError | null {
+  return notKept;
+}
 
 /** Calls `listener` after every change this app makes to the history; returns the cancel. */
 export function onHistoryChanged(listener: () => void): () => void {
@@ -35,9 +42,11 @@ export async function keepReading(reading: ScanReading): Promise<void> {
     if (!(await readKeepHistory())) return;
     const kind = classify(reading.text, QR_FORMAT).kind;
     const kept = await recordScan({ ...reading, format: QR_FORMAT, kind });
-    if (kept.ok) historyChanged();
-    else debugPrint(`history: a ${reading.source} result was not kept (${kept.error})`);
+    notKept = kept.ok ? null : kept.error;
+    if (!kept.ok) debugPrint(`history: a ${reading.source} result was not kept (${kept.error})`);
   } catch (error) {
+    notKept = "write-failed";
     debugPrint(`history: a ${reading.source} result was not kept: ${String(error)}`);
   }
+  historyChanged();
 }
