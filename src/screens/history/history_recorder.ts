@@ -39,7 +39,10 @@ export function historyChanged(): void {
  */
 export async function keepReading(reading: ScanReading): Promise<void> {
   try {
-    if (!(await readKeepHistory())) return;
+    if (!(await readKeepHistory())) {
+      debugPrint(`history: keeping is off, a ${reading.source} result is not kept`);
+      return;
+    }
     const kind = classify(reading.text, QR_FORMAT).kind;
     const kept = await recordScan({ ...reading, format: QR_FORMAT, kind });
     notKept = kept.ok ? null : kept.error;
