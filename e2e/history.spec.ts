@@ -45,6 +45,13 @@ for (const lang of LANGS) {
     await history.open();
     await expect.poll(history.entryTexts).toEqual([...codes].reverse());
 
+    // An entry opens its details, with the scanner's Copy of its whole text; back returns.
+    await history.entry("Third kept code").getByRole("button").first().click();
+    await page.getByRole("button", { name: /^copy$/i }).click();
+    await expect.poll(() => device(page).clipboardText()).toBe("Third kept code");
+    await device(page).pressBack();
+    await expect(history.search).toBeVisible();
+
     await history.search.fill("Second");
     await expect.poll(history.entryTexts).toEqual(["Second kept code"]);
     await history.search.fill("");

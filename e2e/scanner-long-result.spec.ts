@@ -2,7 +2,7 @@ import { expect, test, type Locator } from "@playwright/test";
 import { LONG_TEXT } from "./fixtures/codes";
 import { setUpAds, testBanner } from "./support/ads";
 import { withCamera } from "./support/camera";
-import { resultLine, scanCode } from "./support/scanner";
+import { resultLine, resultRegion, resultScrollBox, scanCode } from "./support/scanner";
 import { boxOf, emulatePhone, phones, scanFrame } from "./support/scanner_screen";
 
 test.use(withCamera("long"));
@@ -21,9 +21,9 @@ for (const phone of phones) {
       await expect(testBanner(page)).toBeVisible();
       const frame = await boxOf(scanFrame(page));
       const line = resultLine(page);
-      expect((await boxOf(line)).y).toBeGreaterThanOrEqual(frame.y + frame.height);
+      expect((await boxOf(resultRegion(page))).y).toBeGreaterThanOrEqual(frame.y + frame.height);
 
-      const box = line.locator("> div");
+      const box = resultScrollBox(page);
       const sizes = await box.evaluate((e) => ({ client: e.clientHeight, scroll: e.scrollHeight }));
       expect(sizes.scroll).toBeGreaterThan(sizes.client);
       await expect(box).toHaveAttribute("tabindex", "0");

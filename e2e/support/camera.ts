@@ -1,6 +1,12 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { LaunchOptions, Page } from "@playwright/test";
+import {
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type LaunchOptions,
+  type Page,
+} from "@playwright/test";
 import type { PictureName, VideoName } from "../fixtures/codes";
 import { chromiumArgs, chromiumPath } from "./chromium";
 
@@ -61,3 +67,56 @@ export async function hideablePicture(page: Page): Promise<void> {
 export function hidePicture(page: Page): Promise<void> {
   return page.evaluate(() => void Object.assign(window, { __pictureHidden: true }));
 }
+
+/**
+ * `test` with `pageWithCamera(video)`: a page whose fake camera shows `video`, so that one spec
+ * file can show several videos. Each video gets its own browser, launched once per worker, and
+ * each call a fresh context with the project's options, closed after the test.
+ */
+export const testWithVideos = base.extend<
+  { pageWithCamera: (video: VideoName) => Promise<Page> },
+  { cameraBrowsers: Map<VideoName, Browser> }
+>({
+  cameraBrowsers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const browsers = new Map<VideoName, Browser>();
+      await use(browsers);
+      for (const browser of browsers.values()) await browser.close();
+    },
+    { scope: "worker" },
+  ],
+  pageWithCamera: async (
+    {
+      cameraBrowsers,
+      playwright,
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      permissions,
+    },
+    provide,
+  ) => {
+    const contexts: BrowserContext[] = [];
+    await provide(async (video) => {
+      let browser = cameraBrowsers.get(video);
+      if (!browser) {
+        browser = await playwright.chromium.launch(withCamera(video).launchOptions);
+        cameraBrowsers.set(video, browser);
+      }
+      const context = await browser.newContext({
+        baseURL,
+        viewport,
+        deviceScaleFactor,
+        isMobile,
+        hasTouch,
+        permissions,
+      });
+      contexts.push(context);
+      return context.newPage();
+    });
+    for (const context of contexts) await context.close();
+  },
+});

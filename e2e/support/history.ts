@@ -20,7 +20,7 @@ export function historyPage(page: Page, lang: Lang) {
     },
     list,
     /** The texts of the entries shown, top to bottom. */
-    entryTexts: () => list.getByRole("listitem").locator("span[lang='']").allTextContents(),
+    entryTexts: () => list.getByRole("listitem").locator("[data-entry-text]").allTextContents(),
     entry: (text: string) => list.getByRole("listitem").filter({ hasText: text }),
     search: page.getByRole("searchbox", { name: texts.history_search }),
     share: page.getByRole("button", { name: texts.history_share }),

@@ -1,9 +1,27 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { openApp, type Lang } from "./app";
 
+/**
+ * The scanner's result region, as a screen reader announces it: the card of what the code is
+ * (kind, summary, notes), then the text.
+ */
+export function resultRegion(page: Page): Locator {
+  return page.locator("[aria-live]:has([data-result-text])");
+}
+
 /** The scanner's result line: "Scanning" until a code is read, then the code's text. */
 export function resultLine(page: Page): Locator {
-  return page.locator('[role="status"][aria-live]');
+  return page.locator("[data-result-text]");
+}
+
+/** The box the result's text scrolls in. */
+export function resultScrollBox(page: Page): Locator {
+  return resultRegion(page).locator("[data-result-text]").locator("xpath=../..");
+}
+
+/** The card above the result's text: the button that opens its details. */
+export function resultCard(page: Page): Locator {
+  return page.locator("[data-result-card]");
 }
 
 /** One of the scanner's action buttons, matched whatever case its label is shown in. */

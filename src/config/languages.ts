@@ -197,6 +197,166 @@ export class S {
   static isEn(context: BuildContext): boolean {
     return S.of(context)?.pnv_select_language === "en";
   }
+  // What a scanned code holds: the result card and its details page.
+  get card_kind_link(): string {
+    return "Link";
+  }
+  get card_kind_khqr(): string {
+    return "KHQR payment";
+  }
+  get card_kind_payment(): string {
+    return "Payment code";
+  }
+  get card_kind_text(): string {
+    return "Text";
+  }
+  get card_details(): string {
+    return "Details";
+  }
+  get card_amount_open(): string {
+    return "Amount entered by you";
+  }
+  get card_riel(): string {
+    return "riel";
+  }
+  get card_us_dollars(): string {
+    return "US dollars";
+  }
+  get card_not_encrypted(): string {
+    return "Not encrypted";
+  }
+  get card_unusual_letters(): string {
+    return "Unusual letters in the address";
+  }
+  get card_numeric_address(): string {
+    return "Numeric address";
+  }
+  get card_short_link(): string {
+    return "Short link: the real destination is hidden";
+  }
+  get card_unusual_port(): string {
+    return "Unusual port";
+  }
+  get card_hidden_characters(): string {
+    return "Hidden characters in the link";
+  }
+  get card_disguised_address(): string {
+    return "Disguised address";
+  }
+  get card_link_no_warning(): string {
+    return "No warning signs in this address";
+  }
+  get card_checksum_ok(): string {
+    return "Checksum OK";
+  }
+  get card_check_name(): string {
+    return "Check the name in your bank app before you pay";
+  }
+  get card_checksum_mismatch(): string {
+    return "Damaged or altered code: do not pay";
+  }
+  get card_expired(): string {
+    return "This payment code has expired";
+  }
+  get card_not_valid_payment(): string {
+    return "Not a valid payment code";
+  }
+  get details_close(): string {
+    return "Close";
+  }
+  get details_warnings(): string {
+    return "Warnings";
+  }
+  get details_raw_text(): string {
+    return "Scanned text";
+  }
+  get details_address(): string {
+    return "Address";
+  }
+  get details_site(): string {
+    return "Site";
+  }
+  get details_host(): string {
+    return "Host";
+  }
+  get details_host_letters(): string {
+    return "Host in letters";
+  }
+  get details_host_ascii(): string {
+    return "Host as written (xn--)";
+  }
+  get details_port(): string {
+    return "Port";
+  }
+  get details_user_info(): string {
+    return "Written before the host";
+  }
+  get details_payee(): string {
+    return "Payee";
+  }
+  get details_city(): string {
+    return "City";
+  }
+  get details_payee_other(): string {
+    return "Payee in another language";
+  }
+  get details_city_other(): string {
+    return "City in another language";
+  }
+  get details_amount(): string {
+    return "Amount";
+  }
+  get details_account_id(): string {
+    return "Account id";
+  }
+  get details_account_info(): string {
+    return "Account information";
+  }
+  get details_merchant_id(): string {
+    return "Merchant id";
+  }
+  get details_bank(): string {
+    return "Bank";
+  }
+  get details_bill_number(): string {
+    return "Bill number";
+  }
+  get details_mobile_number(): string {
+    return "Mobile number";
+  }
+  get details_store(): string {
+    return "Store";
+  }
+  get details_terminal(): string {
+    return "Terminal";
+  }
+  get details_purpose(): string {
+    return "Purpose";
+  }
+  get details_country(): string {
+    return "Country";
+  }
+  get details_created(): string {
+    return "Created";
+  }
+  get details_expires(): string {
+    return "Expires";
+  }
+  get details_checksum(): string {
+    return "Checksum";
+  }
+  get details_checksum_mismatch(): string {
+    return "Does not match";
+  }
+  get details_open_link(): string {
+    return "Open link";
+  }
+  get details_copy_address(): string {
+    return "Copy address";
+  }
+  get details_copy_account(): string {
+    return "Copy account id";
+  }
 
   // Scan history: its page, its settings row and their dialogs.
   get history_title(): string {
@@ -467,6 +627,167 @@ export class $km_KH extends S {
   override get textDirection(): "ltr" | "rtl" {
     return "ltr";
   }
+  // What a scanned code holds: the result card and its details page.
+  override get card_kind_link(): string {
+    return "តំណភ្ជាប់";
+  }
+  override get card_kind_khqr(): string {
+    return "ការទូទាត់ KHQR";
+  }
+  override get card_kind_payment(): string {
+    return "កូដទូទាត់";
+  }
+  override get card_kind_text(): string {
+    return "អត្ថបទ";
+  }
+  override get card_details(): string {
+    return "ព័ត៌មានលម្អិត";
+  }
+  override get card_amount_open(): string {
+    return "ចំនួនទឹកប្រាក់ដែលអ្នកបញ្ចូលខ្លួនឯង";
+  }
+  override get card_riel(): string {
+    return "រៀល";
+  }
+  override get card_us_dollars(): string {
+    return "ដុល្លារអាមេរិក";
+  }
+  override get card_not_encrypted(): string {
+    return "មិនបានអ៊ិនគ្រីប";
+  }
+  override get card_unusual_letters(): string {
+    return "មានអក្សរចម្លែកនៅក្នុងអាសយដ្ឋាន";
+  }
+  override get card_numeric_address(): string {
+    return "អាសយដ្ឋានជាលេខ";
+  }
+  override get card_short_link(): string {
+    return "តំណខ្លី៖ គោលដៅពិតត្រូវបានលាក់";
+  }
+  override get card_unusual_port(): string {
+    return "ច្រកមិនធម្មតា";
+  }
+  override get card_hidden_characters(): string {
+    return "មានតួអក្សរលាក់នៅក្នុងតំណ";
+  }
+  override get card_disguised_address(): string {
+    return "អាសយដ្ឋានក្លែងបន្លំ";
+  }
+  override get card_link_no_warning(): string {
+    return "រកមិនឃើញសញ្ញាព្រមាននៅក្នុងអាសយដ្ឋាននេះទេ";
+  }
+  override get card_checksum_ok(): string {
+    return "ផលបូកត្រួតពិនិត្យត្រឹមត្រូវ";
+  }
+  override get card_check_name(): string {
+    return "សូមពិនិត្យឈ្មោះនៅក្នុងកម្មវិធីធនាគាររបស់អ្នក មុននឹងបង់ប្រាក់";
+  }
+  override get card_checksum_mismatch(): string {
+    return "កូដខូច ឬត្រូវបានកែប្រែ៖ កុំបង់ប្រាក់";
+  }
+  override get card_expired(): string {
+    return "កូដទូទាត់នេះផុតកំណត់ហើយ";
+  }
+  override get card_not_valid_payment(): string {
+    return "មិនមែនជាកូដទូទាត់ត្រឹមត្រូវទេ";
+  }
+  override get details_close(): string {
+    return "បិទ";
+  }
+  override get details_warnings(): string {
+    return "ការព្រមាន";
+  }
+  override get details_raw_text(): string {
+    return "អត្ថបទដែលបានស្កេន";
+  }
+  override get details_address(): string {
+    return "អាសយដ្ឋាន";
+  }
+  override get details_site(): string {
+    return "គេហទំព័រ";
+  }
+  override get details_host(): string {
+    return "ម៉ាស៊ីន";
+  }
+  override get details_host_letters(): string {
+    return "ម៉ាស៊ីនជាអក្សរ";
+  }
+  override get details_host_ascii(): string {
+    return "ម៉ាស៊ីនតាមទម្រង់ដើម (xn--)";
+  }
+  override get details_port(): string {
+    return "ច្រក";
+  }
+  override get details_user_info(): string {
+    return "សរសេរនៅមុខម៉ាស៊ីន";
+  }
+  override get details_payee(): string {
+    return "អ្នកទទួលប្រាក់";
+  }
+  override get details_city(): string {
+    return "ទីក្រុង";
+  }
+  override get details_payee_other(): string {
+    return "អ្នកទទួលប្រាក់ជាភាសាផ្សេង";
+  }
+  override get details_city_other(): string {
+    return "ទីក្រុងជាភាសាផ្សេង";
+  }
+  override get details_amount(): string {
+    return "ចំនួនទឹកប្រាក់";
+  }
+  override get details_account_id(): string {
+    return "លេខសម្គាល់គណនី";
+  }
+  override get details_account_info(): string {
+    return "ព័ត៌មានគណនី";
+  }
+  override get details_merchant_id(): string {
+    return "លេខសម្គាល់អាជីវករ";
+  }
+  override get details_bank(): string {
+    return "ធនាគារ";
+  }
+  override get details_bill_number(): string {
+    return "លេខវិក្កយបត្រ";
+  }
+  override get details_mobile_number(): string {
+    return "លេខទូរស័ព្ទ";
+  }
+  override get details_store(): string {
+    return "ហាង";
+  }
+  override get details_terminal(): string {
+    return "ម៉ាស៊ីនគិតប្រាក់";
+  }
+  override get details_purpose(): string {
+    return "គោលបំណង";
+  }
+  override get details_country(): string {
+    return "ប្រទេស";
+  }
+  override get details_created(): string {
+    return "បានបង្កើត";
+  }
+  override get details_expires(): string {
+    return "ផុតកំណត់";
+  }
+  override get details_checksum(): string {
+    return "ផលបូកត្រួតពិនិត្យ";
+  }
+  override get details_checksum_mismatch(): string {
+    return "មិនត្រូវគ្នា";
+  }
+  override get details_open_link(): string {
+    return "បើកតំណ";
+  }
+  override get details_copy_address(): string {
+    return "ចម្លងអាសយដ្ឋាន";
+  }
+  override get details_copy_account(): string {
+    return "ចម្លងលេខសម្គាល់គណនី";
+  }
+
   // Scan history: its page, its settings row and their dialogs.
   override get history_title(): string {
     return "ប្រវត្តិ";

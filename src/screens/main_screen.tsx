@@ -22,6 +22,10 @@ import { scannerLayout, scannerPlacement } from "./scanner_layout";
 import { ScanResultLine } from "./scanner_result";
 import { NoticeArea, useNotice } from "./scanner_notice";
 import { usePictureScan } from "./picture_scan";
+import { ResultCard } from "./result_card";
+import { ResultDetails } from "./result_details";
+import { summarize } from "./content_summary";
+import { classify, type Content } from "../content/classify";
 import type { ScanReading } from "./history/history_recorder";
 import { HistoryPage } from "./history/history_page";
 
@@ -107,7 +111,9 @@ class ViewKey {
  */
 export function MainScreen(props: { onReading?: (reading: ScanReading) => void }) {
   const context = useBuildContext();
-  const [scanResult, setScanResult] = useState<string>();
+  // The latest reading's text and what it holds, classified once as it comes.
+  const [reading, setReading] = useState<{ text: string; content: Content }>();
+  const scanResult = reading?.text;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Setting the controller does not rebuild: the action area reads it at the next build.
   const cameraController = useRef<QRViewController | null>(null);
@@ -146,10 +152,13 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
 
   // A reading, from the camera or a picked picture.
   const deliverReading = useCallback((text: string, source: ScanReading["source"]) => {
-    setScanResult(text);
+    const content = classify(text);
+    setReading({ text, content });
     debugPrint(`got result ${text}`);
+    if (content.kind === "text" && content.paymentProblem !== null)
+      debugPrint(`not a payment code: ${content.paymentProblem}`);
     void KAds.shouldLoadInterstitialAds();
-    onReading.current?.({ text, source });
+    onReading.current?.({ text, source, kind: content.kind });
   }, []);
 
   const onQRViewCreated = useCallback(
@@ -240,6 +249,16 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
     },
   ];
 
+  const summary =
+    reading && summarize(reading.content, texts, context.locale?.languageCode ?? "en");
+  const openDetails = () => {
+    if (reading)
+      KUtil.navigateToNonPop(
+        context,
+        <ResultDetails content={reading.content} text={reading.text} />,
+      );
+  };
+
   const title = S.of(context)?.app_title ?? "";
   const { safeTop, safeRight, safeLeft } = scannerLayout;
   const placement = scannerPlacement(context.screenSize, frameSize, markWidth);
@@ -307,6 +326,16 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
         <ScanResultLine
           text={scanResult ?? "Scanning"}
           lang={scanResult === undefined ? "en" : ""}
+          card={
+            summary && (
+              <ResultCard
+                summary={summary}
+                lang={context.locale?.toLanguageTag()}
+                onOpen={openDetails}
+              />
+            )
+          }
+          alarming={summary?.alarming}
           textStyle={textStyleToCss(KAppTheme.KStyle(context, 0xfff8f8f8))}
           span={placement.bottomItems}
           maxHeight={placement.resultMaxHeight}

@@ -8,9 +8,10 @@ describe("the scanner's placement", () => {
     [411, 731, false],
     [430, 932, false],
     [800, 1280, false],
-    [1024, 768, false],
     [1280, 800, false],
-    // Landscape rooms too short for the frame, the result beneath it and the title above.
+    // Landscape rooms too short for the frame, the result with its card beneath it and the
+    // title above.
+    [1024, 768, true],
     [960, 600, true],
     [640, 360, true],
     [1280, 390, true],

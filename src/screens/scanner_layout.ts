@@ -15,6 +15,8 @@ export const scannerLayout = {
   resultLineHeight: 32,
   /** The result's backdrop reaches this far above and below its text. */
   resultPadding: 4,
+  /** The rows of a result's card above its text: kind, main line, notes. */
+  cardRows: { kind: 20, main: 26, note: 22 },
   /** The least room between the frame's corner marks and the result's backdrop. */
   frameGap: 8,
   /** Where the title and the settings control end, below the status bar. */
@@ -30,6 +32,10 @@ export const scannerLayout = {
  * a text that goes on shows that it does.
  */
 const resultMinHeight = 1.5 * scannerLayout.resultLineHeight + 2 * scannerLayout.resultPadding;
+
+/** The room a result's card takes above its text, reserved whether a card shows or not. */
+const { cardRows } = scannerLayout;
+export const cardHeight = cardRows.kind + cardRows.main + cardRows.note + 3;
 
 /**
  * The most of `available` (a CSS length) that shows whole lines and then half a line, inside the
@@ -49,7 +55,7 @@ export interface ScannerPlacement {
   readonly cameraView: CSSProperties;
   /** The horizontal span of the result line, the action area and the camera controls. */
   readonly bottomItems: CSSProperties;
-  /** The height the result may take, a CSS length of the screen's room. */
+  /** The height the result's text may take, a CSS length of the screen's room. */
   readonly resultMaxHeight: string;
 }
 
@@ -68,7 +74,7 @@ export function scannerPlacement(
   const { resultBottom, frameGap, topItemsBottom, safeTop, safeRight } = scannerLayout;
   const reach = frameSize / 2 + markWidth;
   // The room below the frame's centre must hold its reach, the gap, the result and the distance.
-  const needed = 2 * (reach + frameGap + resultMinHeight + resultBottom);
+  const needed = 2 * (reach + frameGap + cardHeight + resultMinHeight + resultBottom);
   // The room is the screen less the banner's room, when there is a banner.
   const room = screen.height - BANNER_SIZE.height;
   const beside = screen.width > screen.height && room < needed / 2 + reach + topItemsBottom;
@@ -77,7 +83,9 @@ export function scannerPlacement(
       beside,
       cameraView: { position: "absolute", inset: 0 },
       bottomItems: { left: `calc(50% + ${reach + 16}px)`, right: `calc(${safeRight} + 16px)` },
-      resultMaxHeight: linesAndAHalf(`100% - ${resultBottom + topItemsBottom}px - ${safeTop}`),
+      resultMaxHeight: linesAndAHalf(
+        `100% - ${resultBottom + topItemsBottom + cardHeight}px - ${safeTop}`,
+      ),
     };
   // The view's top rises above the screen to raise its centre, so that the frame's top stays
   // below the title.
@@ -93,7 +101,7 @@ export function scannerPlacement(
     },
     bottomItems: { left: 0, right: 0 },
     resultMaxHeight: linesAndAHalf(
-      `max(${resultMinHeight}px, 50% - ${resultBottom + reach + frameGap}px)`,
+      `max(${resultMinHeight}px, 50% - ${resultBottom + reach + frameGap + cardHeight}px)`,
     ),
   };
 }

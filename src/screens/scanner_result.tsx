@@ -1,12 +1,13 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { FadingScrollBox } from "../toolkit/widgets/fading_scroll_box";
-import { scannerLayout } from "./scanner_layout";
+import { cardHeight, scannerLayout } from "./scanner_layout";
 
 /**
  * The result line: the text, centred on a subtle backdrop that keeps it legible over the
  * camera, wrapping, at most `maxHeight` high (a CSS length of the screen's room) and scrolling
- * inside beyond that. The text is announced politely whenever it changes; a new text starts at
- * its beginning. Shown as text, never as markup.
+ * inside beyond that, below its `card` where there is one. Card and text are announced together
+ * whenever they change, politely, or at once when `alarming`; a new text starts at its
+ * beginning. Shown as text, never as markup.
  */
 export function ScanResultLine(props: {
   text: string;
@@ -17,13 +18,18 @@ export function ScanResultLine(props: {
   /** Its horizontal span in the screen's room (`left` and `right`). */
   span: CSSProperties;
   maxHeight: string;
+  /** What the text is, shown above it inside the backdrop. */
+  card?: ReactNode;
+  /** The card holds an alert: the result is announced as one. */
+  alarming?: boolean;
 }) {
   const { resultBottom, resultLineHeight, resultPadding } = scannerLayout;
   const line: CSSProperties = {
     position: "absolute",
     ...props.span,
     bottom: resultBottom,
-    maxHeight: props.maxHeight,
+    // The card's room is reserved above the text's; the text's box shrinks within what is left.
+    maxHeight: props.card ? `calc(${cardHeight}px + ${props.maxHeight})` : props.maxHeight,
     display: "flex",
     flexDirection: "column",
     alignItems: "center",
@@ -31,25 +37,42 @@ export function ScanResultLine(props: {
     boxSizing: "border-box",
   };
   return (
-    <div role="status" aria-live="polite" lang={props.lang} style={line}>
-      <FadingScrollBox
-        key={props.text}
+    <div
+      role={props.alarming ? "alert" : "status"}
+      aria-live={props.alarming ? "assertive" : "polite"}
+      style={line}
+    >
+      <div
         style={{
+          display: "flex",
+          flexDirection: "column",
           minHeight: 0,
           maxWidth: "100%",
           boxSizing: "border-box",
-          padding: `${resultPadding}px 12px`,
+          padding: props.card ? "0 12px" : 0,
           borderRadius: 8,
           background: "rgba(0, 0, 0, 0.5)",
-          textAlign: "center",
-          overflowWrap: "anywhere",
-          whiteSpace: "pre-wrap",
-          ...props.textStyle,
-          lineHeight: `${resultLineHeight}px`,
         }}
       >
-        {props.text}
-      </FadingScrollBox>
+        {props.card}
+        <FadingScrollBox
+          key={props.text}
+          style={{
+            minHeight: 0,
+            boxSizing: "border-box",
+            padding: `${resultPadding}px ${props.card ? 0 : 12}px`,
+            textAlign: "center",
+            overflowWrap: "anywhere",
+            whiteSpace: "pre-wrap",
+            ...props.textStyle,
+            lineHeight: `${resultLineHeight}px`,
+          }}
+        >
+          <span data-result-text="" lang={props.lang}>
+            {props.text}
+          </span>
+        </FadingScrollBox>
+      </div>
     </div>
   );
 }

@@ -12,6 +12,11 @@ import { S } from "../../config/languages";
 import { BANNER_INSET } from "../../plenvo/ads/banner_inset";
 import { KAppTheme } from "../../plenvo/theme/theme";
 import { NoticeArea, useNotice } from "../scanner_notice";
+import { summarize } from "../content_summary";
+import { toneColours } from "../result_card";
+import { ResultDetails } from "../result_details";
+import { classify } from "../../content/classify";
+import { KUtil } from "../../plenvo/util/k_util";
 import { confirmDeleteAll, confirmDeleteOne, tellFailure } from "./history_dialogs";
 import { shareHistory } from "./history_export";
 import { dayHeading, layoutListing, timeOfDay, visibleRows, DAY_HEIGHT } from "./history_layout";
@@ -109,18 +114,42 @@ async function deleteWith(
   historyChanged();
 }
 
-/** One entry's lines: what it is, its text and when it was read. */
-function EntryLines(props: { entry: ScanEntry; localeTag: string }) {
+/** One entry's lines: what its card says it is, when it was read, and its text or main line. */
+function EntryLines(props: { entry: ScanEntry; texts: S; lang: string; localeTag: string }) {
   const { entry } = props;
+  const summary = useMemo(
+    () => summarize(classify(entry.text, entry.format), props.texts, props.lang),
+    [entry, props.texts, props.lang],
+  );
+  const note = summary.notes.find((n) => n.tone === "alert") ?? summary.notes[0];
   return (
     <>
       <span style={{ display: "flex", gap: 8, fontSize: 12, color: dimText }}>
-        <span style={{ ...oneLine, flex: 1 }}>{entry.kind}</span>
+        <span style={{ ...oneLine, flex: 1 }}>{summary.kind}</span>
         <span style={{ flex: "none" }}>{timeOfDay(entry.time, props.localeTag)}</span>
       </span>
-      <span lang="" style={{ ...oneLine, fontSize: 16 }}>
+      {summary.main.length > 0 ? (
+        <span style={{ ...oneLine, fontSize: 16, fontWeight: 600 }}>
+          {summary.main.map((line, index) => (
+            <span key={index} lang={line.fromCode ? "" : undefined}>
+              {index > 0 && " · "}
+              {line.text}
+            </span>
+          ))}
+        </span>
+      ) : null}
+      <span
+        lang=""
+        data-entry-text=""
+        style={{ ...oneLine, fontSize: summary.main.length > 0 ? 13 : 16 }}
+      >
         {entry.text}
       </span>
+      {note && (
+        <span style={{ ...oneLine, fontSize: 12, color: toneColours[note.tone] }}>
+          {summary.notes.map((n) => n.text).join(" · ")}
+        </span>
+      )}
     </>
   );
 }
@@ -151,9 +180,7 @@ function ListMessage(props: { title: string; hint?: string; children?: ReactNode
  * its bin, a swipe or a long press deletes it after asking. "Delete all" asks first; the share
  * button hands every entry on as a CSV file. A listing of thousands draws only the rows in view.
  */
-export function HistoryPage(props: {
-  openEntry?: (context: BuildContext, entry: ScanEntry) => void;
-}) {
+export function HistoryPage() {
   const context = useBuildContext();
   const texts = S.of(context) ?? new S();
   const localeTag = context.locale?.toLanguageTag() ?? "en";
@@ -292,7 +319,16 @@ export function HistoryPage(props: {
               item={items.get(row.index)}
               localeTag={localeTag}
               texts={texts}
-              onOpen={(entry) => props.openEntry?.(context, entry)}
+              onOpen={(entry) =>
+                KUtil.navigateToNonPop(
+                  context,
+                  <ResultDetails
+                    content={classify(entry.text, entry.format)}
+                    text={entry.text}
+                    scanAction
+                  />,
+                )
+              }
               onDelete={writable ? deleteOne : undefined}
             />
           ),
@@ -424,7 +460,12 @@ function EntryRow(props: {
       onDelete={item && onDelete ? () => onDelete(item) : undefined}
     >
       {item === undefined ? null : item.readable ? (
-        <EntryLines entry={item.entry} localeTag={props.localeTag} />
+        <EntryLines
+          entry={item.entry}
+          texts={texts}
+          lang={props.localeTag.split("-")[0]}
+          localeTag={props.localeTag}
+        />
       ) : (
         <span style={{ ...oneLine, fontSize: 15, color: dimText }}>{texts.history_unreadable}</span>
       )}

@@ -1,5 +1,5 @@
 import { debugPrint } from "../../toolkit/diagnostics/debug_log";
-import { classify } from "../../content/classify";
+import type { ContentKind } from "../../content/classify";
 import { recordScan } from "../../history/record_scan";
 import type { HistoryError } from "../../history/history_store";
 import type { ScanSource } from "../../history/scan_entry";
@@ -9,6 +9,8 @@ import { readKeepHistory } from "./keep_history";
 export interface ScanReading {
   readonly text: string;
   readonly source: ScanSource;
+  /** The kind of content its card shows. */
+  readonly kind: ContentKind;
 }
 
 /** The decoder reads QR codes only; its name for them. */
@@ -43,8 +45,7 @@ export async function keepReading(reading: ScanReading): Promise<void> {
       debugPrint(`history: keeping is off, a ${reading.source} result is not kept`);
       return;
     }
-    const kind = classify(reading.text, QR_FORMAT).kind;
-    const kept = await recordScan({ ...reading, format: QR_FORMAT, kind });
+    const kept = await recordScan({ ...reading, format: QR_FORMAT });
     notKept = kept.ok ? null : kept.error;
     if (!kept.ok) debugPrint(`history: a ${reading.source} result was not kept (${kept.error})`);
   } catch (error) {

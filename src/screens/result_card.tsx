@@ -1,0 +1,113 @@
+import type { CSSProperties } from "react";
+import { Icon } from "../toolkit/widgets/icons";
+import { scannerLayout } from "./scanner_layout";
+import type { ContentSummary, NoteTone } from "./content_summary";
+
+/** Note colours, each readable on the result's dark backdrop. */
+export const toneColours: Record<NoteTone, string> = {
+  alert: "#ff8a80",
+  caution: "#ffd54f",
+  ok: "#b9f6ca",
+};
+
+const oneLine: CSSProperties = {
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+  textOverflow: "ellipsis",
+};
+
+const { cardRows } = scannerLayout;
+
+const buttonStyle: CSSProperties = {
+  display: "grid",
+  flex: "none",
+  gridTemplateColumns: "1fr auto",
+  columnGap: 4,
+  width: "100%",
+  boxSizing: "border-box",
+  margin: 0,
+  padding: "2px 0 0",
+  border: "none",
+  borderBottom: "1px solid rgba(255, 255, 255, 0.25)",
+  background: "none",
+  color: "#fff",
+  font: "inherit",
+  textAlign: "center",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+};
+
+/**
+ * The card's header of a result: the kind, the one line that matters (large) and the notes, one
+ * line each, cut with an ellipsis where they go on (the whole text stays for screen readers and
+ * the details page). The whole header is the button that opens the details. `lang` is the
+ * interface's language; lines from the code itself are marked as of no known language.
+ */
+export function ResultCard(props: {
+  summary: ContentSummary;
+  lang: string | undefined;
+  onOpen: () => void;
+}) {
+  const { summary, lang } = props;
+  const worst = summary.notes.find((n) => n.tone === "alert") ?? summary.notes[0];
+  const hasMain = summary.main.length > 0;
+  const rows = [cardRows.kind, ...(hasMain ? [cardRows.main] : [])];
+  return (
+    <button
+      type="button"
+      lang={lang}
+      aria-haspopup="dialog"
+      data-result-card=""
+      style={{ ...buttonStyle, gridTemplateRows: `${rows.map((r) => `${r}px`).join(" ")} auto` }}
+      onClick={props.onOpen}
+    >
+      <span style={{ ...oneLine, gridColumn: 1, fontSize: 13, lineHeight: `${cardRows.kind}px` }}>
+        {summary.kind}
+      </span>
+      <Icon
+        glyph="chevron_right"
+        size={20}
+        color="#fff"
+        style={{ gridColumn: 2, gridRow: `1 / span ${rows.length}`, alignSelf: "center" }}
+      />
+      {hasMain && (
+        <span
+          style={{
+            ...oneLine,
+            gridColumn: 1,
+            fontSize: 18,
+            fontWeight: 600,
+            lineHeight: `${cardRows.main}px`,
+          }}
+        >
+          {summary.main.map((line, index) => (
+            <span key={index} lang={line.fromCode ? "" : undefined}>
+              {index > 0 && " · "}
+              {line.text}
+            </span>
+          ))}
+        </span>
+      )}
+      {worst && (
+        <span
+          data-tone={worst.tone}
+          style={{
+            ...oneLine,
+            gridColumn: "1 / span 2",
+            fontSize: 13,
+            lineHeight: `${cardRows.note}px`,
+            color: toneColours[worst.tone],
+            fontWeight: worst.tone === "alert" ? 700 : 400,
+          }}
+        >
+          {summary.notes.map((note, index) => (
+            <span key={index}>
+              {index > 0 && " · "}
+              {note.text}
+            </span>
+          ))}
+        </span>
+      )}
+    </button>
+  );
+}
