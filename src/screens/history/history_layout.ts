@@ -1,7 +1,7 @@
 import type { EntryOutline } from "../../history/history_store";
 
 /** The height of one entry of the listing, and of a day's heading, in px. */
-export const ENTRY_HEIGHT = 76;
+export const ENTRY_HEIGHT = 84;
 export const DAY_HEIGHT = 36;
 
 /** One line of the listing: a day's heading, or the entry at `index` of the outline. */
