@@ -1,4 +1,4 @@
-/* global document, indexedDB, performance, requestAnimationFrame -- the functions passed to the page run in it */
+/* global fetch, indexedDB, localStorage, performance, requestAnimationFrame, window -- the functions passed to the page run in it */
 // The history page with a full store (10,000 entries) in Chromium: the built app (`vite build
 // --mode e2e`, served by `vite preview`), its history file laid into the page's IndexedDB as the
 // browser build keeps it. Measured in the page, from the press on "History" to the frame that
