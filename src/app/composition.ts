@@ -5,16 +5,22 @@ import { MyRouter } from "../plenvo/router/router_manager";
 import { PlenvoMain } from "../plenvo/screens/plenvo_main";
 import { readIsNotify } from "../plenvo/util/notify_switch";
 import { MainScreen } from "../screens/main_screen";
+import { keepReading } from "../screens/history/history_recorder";
+import { HistorySettings } from "../screens/history/history_settings";
 import { installDefaultPlatform } from "./install_platform";
 
 /**
  * Wires the app before it starts: the platform services of where it runs, what the shell opens
- * (its routes and the app's main screen), so that the shell imports nothing of the app, and the
+ * (its routes, the app's main screen and its settings rows), so that the shell imports nothing of
+ * the app, and the
  * shell's notification switch for the push host of the configuration, which sits below the shell.
  */
 export async function composeApp(): Promise<void> {
   await installDefaultPlatform();
-  KConfig.installMainScreen(() => createElement(MainScreen));
+  KConfig.installMainScreen(() =>
+    createElement(MainScreen, { onReading: (reading) => void keepReading(reading) }),
+  );
+  KConfig.installSettingsRows(() => createElement(HistorySettings));
   PlenvoMain.installRouter(MyRouter.generateRoute);
   installNotifySwitch(readIsNotify);
 }

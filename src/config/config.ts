@@ -6,6 +6,7 @@ import { buildConfig } from "./build_config";
 export type MainScreenFactory = (languageCode: string) => ReactNode;
 
 let mainScreenFactory: MainScreenFactory | null = null;
+let settingsRowsFactory: (() => ReactNode) | null = null;
 
 /** The Android variant on Android, the iOS one everywhere else. */
 function forPlatform(android: string, ios: string): string {
@@ -66,5 +67,18 @@ export class KConfig {
   static getMainScreen(languageCode: string): ReactNode {
     if (!mainScreenFactory) throw new Error("no main screen installed");
     return mainScreenFactory(languageCode);
+  }
+
+  /**
+   * Hands over the app's own settings (its group of rows), which the settings page shows after
+   * the shell's; the composition calls it at start-up, as it does `installMainScreen`.
+   */
+  static installSettingsRows(factory: () => ReactNode): void {
+    settingsRowsFactory = factory;
+  }
+
+  /** The app's own settings rows; nothing when none were handed over. */
+  static getSettingsRows(): ReactNode {
+    return settingsRowsFactory?.() ?? null;
   }
 }

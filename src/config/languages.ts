@@ -538,6 +538,108 @@ export class S {
   get action_choose_network_in_ios_settings(): string {
     return "Open Settings, then Wi-Fi, and choose the network.";
   }
+
+  // Scan history: its page, its settings row and their dialogs.
+  get history_title(): string {
+    return "History";
+  }
+  get history_back(): string {
+    return "Back";
+  }
+  get history_search(): string {
+    return "Search scans";
+  }
+  get history_share(): string {
+    return "Share as CSV";
+  }
+  get history_delete(): string {
+    return "Delete";
+  }
+  get history_delete_all(): string {
+    return "Delete all";
+  }
+  get history_cancel(): string {
+    return "Cancel";
+  }
+  get history_delete_one_title(): string {
+    return "Delete this scan?";
+  }
+  get history_delete_all_title(): string {
+    return "Delete all scans?";
+  }
+  history_delete_all_body(count: number): string {
+    return count === 1
+      ? "The one kept scan will be deleted from this phone."
+      : `All ${count} kept scans will be deleted from this phone.`;
+  }
+  get history_deleted(): string {
+    return "Deleted";
+  }
+  get history_empty(): string {
+    return "No scans yet";
+  }
+  get history_empty_hint(): string {
+    return "Codes you scan appear here, newest first. They stay on this phone.";
+  }
+  get history_no_match(): string {
+    return "No scan contains this text.";
+  }
+  history_limit_note(limit: number): string {
+    return `Kept on this phone only: the newest ${limit.toLocaleString("en")} scans.`;
+  }
+  get history_today(): string {
+    return "Today";
+  }
+  get history_yesterday(): string {
+    return "Yesterday";
+  }
+  get history_unreadable(): string {
+    return "This entry cannot be read.";
+  }
+  get history_read_only(): string {
+    return "A newer version of the app wrote this history: it can be read here, not changed.";
+  }
+  get history_unavailable(): string {
+    return "The scan history cannot be opened.";
+  }
+  get history_read_failed(): string {
+    return "Some scans could not be read.";
+  }
+  get history_write_failed(): string {
+    return "That could not be saved: the phone refused to write. Is its storage full?";
+  }
+  get history_not_kept_too_long(): string {
+    return "A scan was not kept: its text is too long.";
+  }
+  get history_not_kept_write_failed(): string {
+    return "A scan was not kept: the phone refused to write. Is its storage full?";
+  }
+  get history_share_failed(): string {
+    return "The share sheet could not be opened.";
+  }
+  get history_try_again(): string {
+    return "Try again";
+  }
+  get history_close(): string {
+    return "Close";
+  }
+  get history_off_note(): string {
+    return "Scan history is off in Settings: new scans are not kept.";
+  }
+  get history_keep(): string {
+    return "Keep scan history";
+  }
+  get history_keep_off_title(): string {
+    return "Delete the kept scans too?";
+  }
+  history_keep_off_body(count: number): string {
+    return count === 1
+      ? "New scans are no longer kept. The one scan already kept stays on this phone until you delete it."
+      : `New scans are no longer kept. The ${count} scans already kept stay on this phone until you delete them.`;
+  }
+  get history_keep_them(): string {
+    return "Keep them";
+  }
 }
 
 /** English: the default texts unchanged. */
@@ -1046,6 +1148,104 @@ export class $km_KH extends S {
   }
   override get action_choose_network_in_ios_settings(): string {
     return "សូមបើក ការកំណត់ រួច Wi-Fi ហើយជ្រើសរើសបណ្ដាញ។";
+  }
+
+  // Scan history: its page, its settings row and their dialogs.
+  override get history_title(): string {
+    return "ប្រវត្តិ";
+  }
+  override get history_back(): string {
+    return "ថយក្រោយ";
+  }
+  override get history_search(): string {
+    return "ស្វែងរកការស្កេន";
+  }
+  override get history_share(): string {
+    return "ចែករំលែកជា CSV";
+  }
+  override get history_delete(): string {
+    return "លុប";
+  }
+  override get history_delete_all(): string {
+    return "លុបទាំងអស់";
+  }
+  override get history_cancel(): string {
+    return "បោះបង់";
+  }
+  override get history_delete_one_title(): string {
+    return "លុបការស្កេននេះឬ?";
+  }
+  override get history_delete_all_title(): string {
+    return "លុបការស្កេនទាំងអស់ឬ?";
+  }
+  override history_delete_all_body(count: number): string {
+    return `ការស្កេនទាំង ${khmerDigits(String(count))} ដែលបានរក្សាទុក នឹងត្រូវលុបចេញពីទូរសព្ទនេះ។`;
+  }
+  override get history_deleted(): string {
+    return "បានលុប";
+  }
+  override get history_empty(): string {
+    return "មិនទាន់មានការស្កេននៅឡើយទេ";
+  }
+  override get history_empty_hint(): string {
+    return "កូដដែលអ្នកស្កេននឹងបង្ហាញនៅទីនេះ ថ្មីបំផុតមុនគេ។ វានៅតែលើទូរសព្ទនេះប៉ុណ្ណោះ។";
+  }
+  override get history_no_match(): string {
+    return "គ្មានការស្កេនណាមានអត្ថបទនេះទេ។";
+  }
+  override history_limit_note(limit: number): string {
+    return `រក្សាទុកតែលើទូរសព្ទនេះប៉ុណ្ណោះ៖ ការស្កេនថ្មីបំផុតចំនួន ${khmerDigits(String(limit))}។`;
+  }
+  override get history_today(): string {
+    return "ថ្ងៃនេះ";
+  }
+  override get history_yesterday(): string {
+    return "ម្សិលមិញ";
+  }
+  override get history_unreadable(): string {
+    return "មិនអាចអានធាតុនេះបានទេ។";
+  }
+  override get history_read_only(): string {
+    return "កំណែថ្មីជាងនៃកម្មវិធីបានសរសេរប្រវត្តិនេះ៖ អាចអានបាននៅទីនេះ ប៉ុន្តែមិនអាចកែប្រែបានទេ។";
+  }
+  override get history_unavailable(): string {
+    return "មិនអាចបើកប្រវត្តិស្កេនបានទេ។";
+  }
+  override get history_read_failed(): string {
+    return "ការស្កេនខ្លះមិនអាចអានបានទេ។";
+  }
+  override get history_write_failed(): string {
+    return "មិនអាចរក្សាទុកបានទេ៖ ទូរសព្ទមិនព្រមសរសេរ។ តើឃ្លាំងផ្ទុករបស់វាពេញឬ?";
+  }
+  override get history_not_kept_too_long(): string {
+    return "ការស្កេនមួយមិនត្រូវបានរក្សាទុកទេ៖ អត្ថបទរបស់វាវែងពេក។";
+  }
+  override get history_not_kept_write_failed(): string {
+    return "ការស្កេនមួយមិនត្រូវបានរក្សាទុកទេ៖ ទូរសព្ទមិនព្រមសរសេរ។ តើឃ្លាំងផ្ទុករបស់វាពេញឬ?";
+  }
+  override get history_share_failed(): string {
+    return "មិនអាចបើកផ្ទាំងចែករំលែកបានទេ។";
+  }
+  override get history_try_again(): string {
+    return "ព្យាយាមម្ដងទៀត";
+  }
+  override get history_close(): string {
+    return "បិទ";
+  }
+  override get history_off_note(): string {
+    return "ប្រវត្តិស្កេនត្រូវបានបិទនៅក្នុងការកំណត់៖ ការស្កេនថ្មីមិនត្រូវបានរក្សាទុកទេ។";
+  }
+  override get history_keep(): string {
+    return "រក្សាទុកប្រវត្តិស្កេន";
+  }
+  override get history_keep_off_title(): string {
+    return "លុបការស្កេនដែលបានរក្សាទុកផងដែរឬ?";
+  }
+  override history_keep_off_body(count: number): string {
+    return `ការស្កេនថ្មីលែងត្រូវបានរក្សាទុកទៀតហើយ។ ការស្កេនទាំង ${khmerDigits(String(count))} ដែលបានរក្សាទុករួច នៅលើទូរសព្ទនេះរហូតដល់អ្នកលុបវា។`;
+  }
+  override get history_keep_them(): string {
+    return "ទុកវា";
   }
 }
 

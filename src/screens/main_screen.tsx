@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type CSSPropertie
 import { useBuildContext } from "../toolkit/build_context";
 import { AnimatedIconButton } from "../toolkit/widgets/animated_icon_button";
 import { Icon, type IconGlyph } from "../toolkit/widgets/icons";
-import { touchArea } from "../toolkit/widgets/touch_target";
+import { MIN_TOUCH_SIZE, touchArea } from "../toolkit/widgets/touch_target";
 import { argb, textStyleToCss } from "../toolkit/widgets/theme";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
@@ -26,6 +26,8 @@ import { ResultCard } from "./result_card";
 import { ResultDetails } from "./result_details";
 import { summarize } from "./content_summary";
 import { classify, type Content } from "../content/classify";
+import type { ScanReading } from "./history/history_recorder";
+import { HistoryPage } from "./history/history_page";
 
 const white = 0xffffffff;
 const red = 0xfff44336;
@@ -62,6 +64,15 @@ const actionFaceStyle: CSSProperties = {
   textTransform: "uppercase",
 };
 
+const historyButtonStyle: CSSProperties = {
+  ...touchArea(25, 25),
+  display: "flex",
+  border: "none",
+  background: "none",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+};
+
 const fullWidth: CSSProperties = { position: "absolute", left: 0, right: 0, textAlign: "center" };
 
 const row: CSSProperties = { position: "absolute", display: "flex", justifyContent: "center" };
@@ -94,9 +105,11 @@ class ViewKey {
 
 /**
  * The scanner: the live camera with its scan frame, the latest reading as text, and Preview
- * (for a text with a link) or Copy. Torch and flip switch the camera; the gear opens settings.
+ * (for a text with a link) or Copy. Torch and flip switch the camera; the gear opens settings,
+ * the clock beside it the history. Each result, camera or picture, is handed to `onReading`
+ * (the composition keeps it in the history); the screen itself keeps only the latest.
  */
-export function MainScreen() {
+export function MainScreen(props: { onReading?: (reading: ScanReading) => void }) {
   const context = useBuildContext();
   // The latest reading's text and what it holds, classified once as it comes.
   const [reading, setReading] = useState<{ text: string; content: Content }>();
@@ -132,26 +145,36 @@ export function MainScreen() {
     reloadTimer.current = setTimeout(pauseAndResume, seconds * 1000);
   };
 
+  const onReading = useRef(props.onReading);
+  useEffect(() => {
+    onReading.current = props.onReading;
+  });
+
   // A reading, from the camera or a picked picture.
-  const deliverReading = useCallback((text: string) => {
+  const deliverReading = useCallback((text: string, source: ScanReading["source"]) => {
     const content = classify(text);
     setReading({ text, content });
     debugPrint(`got result ${text}`);
     if (content.kind === "text" && content.paymentProblem !== null)
       debugPrint(`not a payment code: ${content.paymentProblem}`);
     void KAds.shouldLoadInterstitialAds();
+    onReading.current?.({ text, source, kind: content.kind });
   }, []);
 
   const onQRViewCreated = useCallback(
     (controller: QRViewController) => {
       cameraController.current = controller;
       // The subscription ends when the controller is disposed, which closes its stream.
-      controller.scannedDataStream.listen((barcode) => deliverReading(barcode.code));
+      controller.scannedDataStream.listen((barcode) => deliverReading(barcode.code, "camera"));
     },
     [deliverReading],
   );
 
-  const pictureScan = usePictureScan(context, () => cameraController.current, deliverReading);
+  const pictureScan = usePictureScan(
+    context,
+    () => cameraController.current,
+    (text) => deliverReading(text, "picture"),
+  );
   // The picker holds the camera paused until it is over; the start-up reload must not resume it.
   const scanPicture = () => {
     clearTimeout(reloadTimer.current);
@@ -269,6 +292,24 @@ export function MainScreen() {
             label={texts.scan_settings}
             onPressed={() => KUtil.navigateToNonPop(context, <KSettingScreen />)}
           />
+        </div>
+        {/* Beside the gear, their touch areas edge to edge; the gear keeps its place. */}
+        <div
+          style={{
+            position: "absolute",
+            top: `calc(${safeTop} + 50px)`,
+            right: `calc(${safeRight} + ${10 + 25 + (MIN_TOUCH_SIZE - 25)}px)`,
+            display: "flex",
+          }}
+        >
+          <button
+            type="button"
+            aria-label={texts.history_title}
+            style={historyButtonStyle}
+            onClick={() => KUtil.navigateToNonPop(context, <HistoryPage />)}
+          >
+            <Icon glyph="history" size={25} color={argb(white)} />
+          </button>
         </div>
         <h1
           style={{

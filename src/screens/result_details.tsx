@@ -14,6 +14,7 @@ import { detailActions, detailFields, type DetailAction } from "./content_fields
 import { actionLabel, failureText, runAction, useJoinHere } from "./detail_actions";
 import { NoticeArea, useNotice } from "./scanner_notice";
 import { WebScreen } from "./web_screens";
+import { scanActionFor } from "./scanner_actions";
 
 // Darker than the card's: these sit on white, at 4.5:1 or more.
 const toneColours: Record<NoteTone, { text: string; background: string }> = {
@@ -77,7 +78,12 @@ function timeFormatter(lang: string): (time: number) => string {
  * with the actions the code offers. A page pushed over the scanner: its Close control, the
  * system back action, Escape and (on iOS) the edge swipe all close it.
  */
-export function ResultDetails(props: { content: Content; text: string }) {
+export function ResultDetails(props: {
+  content: Content;
+  text: string;
+  /** Offer the scanner's Preview or Copy first (for a result opened again from the history). */
+  scanAction?: boolean;
+}) {
   const context = useBuildContext();
   const texts = S.of(context) ?? new S();
   const lang = context.locale?.languageCode ?? "en";
@@ -114,6 +120,14 @@ export function ResultDetails(props: { content: Content; text: string }) {
       },
     );
   };
+  // The scanner's own action on the whole text: Preview where it holds "http", else Copy.
+  const scanAction = props.scanAction ? scanActionFor(text, true) : "none";
+  const runScanAction = () =>
+    run(
+      scanAction === "preview"
+        ? { kind: "openLink", address: text }
+        : { kind: "copy", label: "address", text },
+    );
 
   return (
     <section
@@ -189,6 +203,16 @@ export function ResultDetails(props: { content: Content; text: string }) {
           </dl>
         )}
         <div style={{ display: "flex", flexWrap: "wrap", gap: 8, marginTop: 16 }}>
+          {scanAction !== "none" && (
+            <button
+              type="button"
+              lang="en"
+              style={{ ...actionStyle, textTransform: "uppercase" }}
+              onClick={runScanAction}
+            >
+              {scanAction === "preview" ? "Preview" : "Copy"}
+            </button>
+          )}
           {detailActions(content, text, joinHere).map((action) => (
             <button
               key={actionLabel(action, texts)}

@@ -5,6 +5,7 @@ import { BouncingScrollView } from "../../toolkit/widgets/bouncing_scroll_view";
 import { safeArea } from "../../toolkit/widgets/safe_area";
 import { argb, fontFamilyCss, textStyleToCss } from "../../toolkit/widgets/theme";
 import { buildConfig } from "../../config/build_config";
+import { KConfig } from "../../config/config";
 import { S } from "../../config/languages";
 import { BANNER_INSET } from "../ads/banner_inset";
 import { KAppTheme } from "../theme/theme";
@@ -198,6 +199,7 @@ export function KSettingScreen() {
               showPrivacyOptions,
             )}
         </Card>
+        {KConfig.getSettingsRows()}
         <div style={{ height: 60, flex: "none" }} />
       </main>
     </BouncingScrollView>
