@@ -199,6 +199,7 @@ export class CameraController implements QRViewController {
       }
     });
     this.loop.start();
+    this.filter.resume(performance.now());
     this.setState("running");
   }
 
@@ -242,6 +243,7 @@ export class CameraController implements QRViewController {
 
   private releaseCamera(): void {
     this.loop.stop();
+    this.filter.pause(performance.now());
     this.zoom.detach();
     if (this.stream) stopTracks(this.stream);
     this.stream = null;
