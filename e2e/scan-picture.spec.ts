@@ -44,6 +44,35 @@ test("a screenshot holding a link: the picker pauses the camera, the link shows 
   await expectCameraRunning(page);
   const results = (await debugLines(page)).filter((line) => line.startsWith("got result"));
   expect(results).toEqual([`got result ${LINK}`]);
+  // An action, not a switch: the control looks as it did before the press.
+  await expect(scanPictureButton(page).locator("svg")).toHaveAttribute(
+    "fill",
+    "rgba(255, 255, 255, 1)",
+  );
+});
+
+test("Start Scan leaves the camera paused under the photo picker", async ({ page }) => {
+  holdFileDialogs(page);
+  await openApp(page, { lang: "en" });
+  await expectCameraRunning(page);
+  await scanPictureButton(page).click();
+  await expect.poll(() => photoPicker(page).isOpen()).toBe(true);
+  await expectCameraStopped(page);
+  await actionButton(page, "Start Scan").click();
+  // The press has been handled once it has said what it did.
+  await expect
+    .poll(async () =>
+      (await debugLines(page)).some((line) => /^(reload camera|start scan)/.test(line)),
+    )
+    .toBe(true);
+  const sincePick = (await debugLines(page)).slice(
+    (await debugLines(page)).lastIndexOf("scan a picture"),
+  );
+  expect(sincePick).not.toContain("camera: starting");
+  await expectCameraStopped(page);
+
+  await photoPicker(page).cancel();
+  await expectCameraRunning(page);
 });
 
 test("a photo with two codes offers both, and the one chosen becomes the result", async ({

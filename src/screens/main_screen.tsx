@@ -146,7 +146,7 @@ export function MainScreen() {
   // The picker holds the camera paused until it is over; the start-up reload must not resume it.
   const scanPicture = () => {
     clearTimeout(reloadTimer.current);
-    pictureScan();
+    pictureScan.scan();
   };
 
   useEffect(() => {
@@ -187,8 +187,11 @@ export function MainScreen() {
   // eslint-disable-next-line react-hooks/refs
   const action = scanActionFor(scanResult, cameraController.current !== null);
   const onAction = () => {
-    if (action === "startScan") void reloadCamera();
-    else if (action === "preview" && scanResult !== undefined)
+    if (action === "startScan") {
+      // The camera stays paused under the photo picker and while a picture is read.
+      if (pictureScan.isScanning()) debugPrint("start scan: a picture is being scanned");
+      else void reloadCamera();
+    } else if (action === "preview" && scanResult !== undefined)
       KUtil.navigateToNonPop(context, <WebScreen address={scanResult} />);
     else if (action === "copy" && scanResult !== undefined)
       platform()
@@ -296,10 +299,10 @@ export function MainScreen() {
               onPressed={() => pressCameraControl(control.operate)}
             />
           ))}
-          {/* An action, not a switch: it turns like its neighbours but is never "pressed". */}
+          {/* An action, not a switch: it turns like its neighbours but keeps its one face. */}
           <AnimatedIconButton
             icon={<Icon glyph="photo_library" size={35} color={argb(white)} />}
-            otherIcon={<Icon glyph="photo_library_filled" size={35} color={argb(red)} />}
+            otherIcon={<Icon glyph="photo_library" size={35} color={argb(white)} />}
             size={35}
             label={texts.scan_picture}
             onPressed={scanPicture}
