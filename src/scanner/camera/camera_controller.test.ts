@@ -194,6 +194,21 @@ describe("CameraController", () => {
     await vi.waitFor(() => expect(states.at(-1)).toBe("running"));
   });
 
+  it("keeps the chosen zoom when the camera is paused and resumed, not when it is flipped", async () => {
+    camera = fakeCamera({ zoom: { min: 1, max: 8, step: 0.1 } });
+    const { controller } = await startedController();
+    controller.zoom.beginPinch();
+    controller.zoom.pinch(2);
+    void controller.pauseCamera();
+    await controller.resumeCamera();
+    await vi.waitFor(() => expect(camera.latestTrack()?.getSettings().zoom).toBe(2));
+    expect(camera.log.at(-1)).toBe('constrain environment#2 video [{"zoom":2}]');
+
+    await controller.flipCamera();
+    expect(camera.log.at(-1)).toBe("open user");
+    expect(camera.latestTrack()?.getSettings().zoom).toBe(1);
+  });
+
   it("switches the torch where the camera has one; it is off again after a restart", async () => {
     const { controller } = await startedController();
     await controller.toggleFlash();

@@ -120,6 +120,7 @@ export class CameraController implements QRViewController {
   async flipCamera(): Promise<void> {
     if (this.disposed || (this.stream && (await videoInputCount()) === 1)) return;
     this.facing = this.facing === "environment" ? "user" : "environment";
+    this.zoom.forgetChoice();
     if (this.mayRun()) await this.startCamera();
   }
 
