@@ -186,13 +186,16 @@ test("the language screen opened from settings ends above the banner", async ({ 
   }
 });
 
-/** The focus ring drawn for the focused control: its face's box shadow and outline ("none"). */
+/**
+ * The focus ring drawn for the focused control ("none" without one): the layer over its face's
+ * drawing, or the box shadow and outline around it.
+ */
 function focusedRing(page: Page): Promise<string> {
   return page.evaluate(() => {
     const control = document.activeElement;
-    const face =
-      control?.querySelector(".focus-ring-face, .focus-ring-face-outside") ??
-      control?.nextElementSibling;
+    const inside = control?.querySelector(".focus-ring-face");
+    if (inside) return getComputedStyle(inside, "::after").boxShadow;
+    const face = control?.querySelector(".focus-ring-face-outside") ?? control?.nextElementSibling;
     if (!face) return "no face";
     const { boxShadow, outlineStyle, outlineColor } = getComputedStyle(face);
     return outlineStyle === "none" ? boxShadow : `${boxShadow} ${outlineColor}`;
@@ -226,4 +229,11 @@ test("focus rings show for the keyboard only, never after a touch or on an opene
   expect(await focusedRing(page)).toMatch(whiteInsideBlack);
   await page.keyboard.press("Tab");
   expect(await focusedRing(page)).toMatch(whiteInsideBlack);
+
+  // The header's round buttons, whose circles carry a shadow of their own.
+  for (const name of ["Android Apps", "iPhone Apps", "Computer Software", "Web Apps"]) {
+    const header = page.getByRole("button", { name, exact: true }).first();
+    await header.focus();
+    expect(await focusedRing(page), name).toMatch(whiteInsideBlack);
+  }
 });
