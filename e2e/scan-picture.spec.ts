@@ -3,6 +3,7 @@ import { debugLines, openApp } from "./support/app";
 import { expectNoAxeViolations } from "./support/axe";
 import { withCamera } from "./support/camera";
 import { decoderFramesSent, watchDecoderFrames } from "./support/probes";
+import { expectTouchAreas } from "./support/scanner_screen";
 import {
   actionButton,
   expectCameraRunning,
@@ -195,6 +196,7 @@ test("in Khmer, the control and the message speak Khmer", async ({ page }) => {
   await photoPicker(page).handOver(await pictureWithoutCode());
   await page.getByRole("button", { name: "ស្កេនរូបភាព", exact: true }).click();
   await expect(dialog(page).getByText("រកមិនឃើញកូដនៅក្នុងរូបភាពនេះទេ")).toBeVisible();
+  await expectTouchAreas(await dialog(page).getByRole("button").all(), 0);
   await dialog(page).getByRole("button", { name: "បិទ" }).click();
   await expect(dialog(page)).toHaveCount(0);
 });

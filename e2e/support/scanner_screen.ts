@@ -71,13 +71,16 @@ export async function boxOf(locator: Locator) {
   return box!;
 }
 
-/** Expects every control to take touches over at least 48 x 48 px below `top`. */
+/** Expects every control to take touches over at least 48 x 48 px below `top`, inside the screen. */
 export async function expectTouchAreas(controls: readonly Locator[], top: number) {
   for (const control of controls) {
     const box = await boxOf(control);
+    const screenWidth = control.page().viewportSize()?.width ?? Infinity;
     expect(box.width, String(control)).toBeGreaterThanOrEqual(48);
     expect(box.height, String(control)).toBeGreaterThanOrEqual(48);
     expect(box.y, String(control)).toBeGreaterThanOrEqual(top);
+    expect(box.x, String(control)).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, String(control)).toBeLessThanOrEqual(screenWidth);
   }
 }
 

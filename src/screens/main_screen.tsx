@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type CSSPropertie
 import { useBuildContext } from "../toolkit/build_context";
 import { AnimatedIconButton } from "../toolkit/widgets/animated_icon_button";
 import { Icon, type IconGlyph } from "../toolkit/widgets/icons";
-import { touchArea } from "../toolkit/widgets/touch_target";
+import { MIN_TOUCH_SIZE, touchArea } from "../toolkit/widgets/touch_target";
 import { argb, textStyleToCss } from "../toolkit/widgets/theme";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
@@ -61,6 +61,11 @@ const actionFaceStyle: CSSProperties = {
 const fullWidth: CSSProperties = { position: "absolute", left: 0, right: 0, textAlign: "center" };
 
 const row: CSSProperties = { position: "absolute", display: "flex", justifyContent: "center" };
+
+/** The gear's drawn side, and its distance from the right edge: 10, or as much as keeps its
+ * touch area inside the screen. */
+const gearSize = 25;
+const gearRight = Math.max(10, (MIN_TOUCH_SIZE - gearSize) / 2);
 
 /** Thickness of the frame's corner marks. */
 const markWidth = 10;
@@ -241,15 +246,15 @@ export function MainScreen() {
           style={{
             position: "absolute",
             top: 0,
-            right: `calc(${safeRight} + 10px)`,
+            right: `calc(${safeRight} + ${gearRight}px)`,
             paddingTop: `calc(${safeTop} + 50px)`,
             paddingLeft: 30,
           }}
         >
           <AnimatedIconButton
-            icon={<Icon glyph="settings" size={25} color={argb(white)} />}
-            otherIcon={<Icon glyph="settings" size={25} color={argb(white)} />}
-            size={25}
+            icon={<Icon glyph="settings" size={gearSize} color={argb(white)} />}
+            otherIcon={<Icon glyph="settings" size={gearSize} color={argb(white)} />}
+            size={gearSize}
             label={texts.scan_settings}
             onPressed={() => KUtil.navigateToNonPop(context, <KSettingScreen />)}
           />
