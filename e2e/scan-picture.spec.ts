@@ -4,6 +4,8 @@ import { expectNoAxeViolations } from "./support/axe";
 import { withCamera } from "./support/camera";
 import { decoderFramesSent, watchDecoderFrames } from "./support/probes";
 import { expectTouchAreas } from "./support/scanner_screen";
+import { setUpAds, testBanner } from "./support/ads";
+import { PHONES, shoot, sizeName, useScreen } from "./support/screens";
 import {
   actionButton,
   expectCameraRunning,
@@ -18,6 +20,7 @@ import {
   pictureWithoutCode,
   pngDeclaring,
   screenshotWithCode,
+  sheetOfCodes,
   truncatedPicture,
   type PictureFile,
 } from "./support/pictures";
@@ -92,6 +95,31 @@ test("a photo with two codes offers both, and the one chosen becomes the result"
   await expect(actionButton(page, "Copy")).toBeVisible();
   await expectCameraRunning(page);
 });
+
+for (const size of PHONES) {
+  test(`${sizeName(size)}: a sheet of 30 codes offers every one, in a list that ends above the banner`, async ({
+    page,
+  }) => {
+    const labels = Array.from({ length: 30 }, (_, i) => `Seat ${i + 1}`);
+    await setUpAds(page, {});
+    await useScreen(page, size);
+    await openApp(page, { lang: "en" });
+    await expect(testBanner(page)).toBeVisible();
+    await photoPicker(page).handOver(await sheetOfCodes(labels));
+    await scanPictureButton(page).click();
+    const choices = dialog(page).getByRole("listitem");
+    await expect(choices).toHaveCount(30);
+    const bannerTop = (await testBanner(page).boundingBox())!.y;
+    const close = dialog(page).getByRole("button", { name: "Close", exact: true });
+    const closeBox = (await close.boundingBox())!;
+    expect(closeBox.y + closeBox.height).toBeLessThanOrEqual(bannerTop);
+    expect((await dialog(page).boundingBox())!.y).toBeGreaterThanOrEqual(size.top);
+    await shoot(page, `picture-codes-30-${sizeName(size)}`);
+    // The last code is reached by scrolling the list; the choice becomes the result.
+    await choices.getByRole("button", { name: "Seat 30", exact: true }).click();
+    await expect(resultLine(page)).toHaveText("Seat 30");
+  });
+}
 
 test("a picture without a code says so, and another picture can be picked at once", async ({
   page,
