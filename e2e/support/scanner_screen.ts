@@ -10,6 +10,7 @@ export const screenTexts = {
     copied: "Copied",
     back: "Back",
     tryAgain: "Try again",
+    openSettings: "Open Settings",
     cannotOpen: "This page can't be opened",
   },
   kh: {
@@ -19,6 +20,7 @@ export const screenTexts = {
     copied: "បានចម្លង",
     back: "ថយក្រោយ",
     tryAgain: "ព្យាយាមម្ដងទៀត",
+    openSettings: "បើកការកំណត់",
     cannotOpen: "មិនអាចបើកទំព័រនេះបានទេ",
   },
 } as const satisfies Record<Lang, Record<string, string>>;

@@ -1,5 +1,6 @@
 import { browserAds } from "../platform/ads/browser";
 import { browserAppExit } from "../platform/app_exit/browser";
+import { browserAppSettings } from "../platform/app_settings/browser";
 import { browserDevice } from "../simulator/phone/browser_device";
 import { browserCameraSource } from "../platform/camera/browser";
 import { browserClipboard } from "../platform/clipboard/browser";
@@ -42,5 +43,6 @@ export function browserServices(): PlatformServices {
     push: browserPushClient(device),
     ads: browserAds(device.ads, device.platform, () => device.network !== "none"),
     database: browserDatabase(),
+    appSettings: browserAppSettings(device),
   };
 }

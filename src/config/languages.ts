@@ -197,6 +197,11 @@ export class S {
   static isEn(context: BuildContext): boolean {
     return S.of(context)?.pnv_select_language === "en";
   }
+
+  // Camera access off: the way to the app's page in the system settings.
+  get scan_open_settings(): string {
+    return "Open Settings";
+  }
 }
 
 /** English: the default texts unchanged. */
@@ -364,6 +369,11 @@ export class $km_KH extends S {
 
   override get textDirection(): "ltr" | "rtl" {
     return "ltr";
+  }
+
+  // Camera access off: the way to the app's page in the system settings.
+  override get scan_open_settings(): string {
+    return "បើកការកំណត់";
   }
 }
 

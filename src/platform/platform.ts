@@ -15,6 +15,7 @@ import type { PushClient } from "./push/contract";
 import type { AdsSdk } from "./ads/contract";
 import type { PicturePicker } from "./picture_picker/contract";
 import type { DatabaseService } from "./database/contract";
+import type { AppSettings } from "./app_settings/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {
@@ -35,6 +36,7 @@ export interface PlatformServices {
   push: PushClient;
   ads: AdsSdk;
   database: DatabaseService;
+  appSettings: AppSettings;
 }
 
 let installed: PlatformServices | null = null;
