@@ -1,5 +1,6 @@
 import { browserAds } from "../platform/ads/browser";
 import { browserAppExit } from "../platform/app_exit/browser";
+import { browserAppSettings } from "../platform/app_settings/browser";
 import { browserDevice } from "../simulator/phone/browser_device";
 import { browserCameraSource } from "../platform/camera/browser";
 import { browserClipboard } from "../platform/clipboard/browser";
@@ -46,5 +47,6 @@ export function browserServices(): PlatformServices {
     database: browserDatabase(),
     share: browserShareSheet(device),
     wifi: browserWifiJoiner(device),
+    appSettings: browserAppSettings(device),
   };
 }

@@ -1,5 +1,6 @@
 import { capacitorAds } from "../platform/ads/capacitor";
 import { capacitorAppExit } from "../platform/app_exit/capacitor";
+import { capacitorAppSettings } from "../platform/app_settings/capacitor";
 import { capacitorCameraSource } from "../platform/camera/capacitor";
 import { capacitorClipboard } from "../platform/clipboard/capacitor";
 import { capacitorDatabase } from "../platform/database/capacitor";
@@ -41,6 +42,7 @@ function nativeServices(): PlatformServices {
     database: capacitorDatabase,
     share: capacitorShareSheet,
     wifi: capacitorWifiJoiner,
+    appSettings: capacitorAppSettings,
   };
 }
 

@@ -640,6 +640,11 @@ export class S {
   get history_keep_them(): string {
     return "Keep them";
   }
+
+  // Camera access off: the way to the app's page in the system settings.
+  get scan_open_settings(): string {
+    return "Open Settings";
+  }
 }
 
 /** English: the default texts unchanged. */
@@ -1246,6 +1251,11 @@ export class $km_KH extends S {
   }
   override get history_keep_them(): string {
     return "ទុកវា";
+  }
+
+  // Camera access off: the way to the app's page in the system settings.
+  override get scan_open_settings(): string {
+    return "បើកការកំណត់";
   }
 }
 

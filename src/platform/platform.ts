@@ -17,6 +17,7 @@ import type { PicturePicker } from "./picture_picker/contract";
 import type { DatabaseService } from "./database/contract";
 import type { ShareSheet } from "./share/contract";
 import type { WifiJoiner } from "./wifi/contract";
+import type { AppSettings } from "./app_settings/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {
@@ -39,6 +40,7 @@ export interface PlatformServices {
   database: DatabaseService;
   share: ShareSheet;
   wifi: WifiJoiner;
+  appSettings: AppSettings;
 }
 
 let installed: PlatformServices | null = null;

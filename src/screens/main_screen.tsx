@@ -77,6 +77,11 @@ const fullWidth: CSSProperties = { position: "absolute", left: 0, right: 0, text
 
 const row: CSSProperties = { position: "absolute", display: "flex", justifyContent: "center" };
 
+/** The gear's drawn side, and its distance from the right edge: 10, or as much as keeps its
+ * touch area inside the screen. */
+const gearSize = 25;
+const gearRight = Math.max(10, (MIN_TOUCH_SIZE - gearSize) / 2);
+
 /** Thickness of the frame's corner marks. */
 const markWidth = 10;
 
@@ -178,7 +183,7 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
   // The picker holds the camera paused until it is over; the start-up reload must not resume it.
   const scanPicture = () => {
     clearTimeout(reloadTimer.current);
-    pictureScan();
+    pictureScan.scan();
   };
 
   useEffect(() => {
@@ -219,8 +224,11 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
   // eslint-disable-next-line react-hooks/refs
   const action = scanActionFor(scanResult, cameraController.current !== null);
   const onAction = () => {
-    if (action === "startScan") void reloadCamera();
-    else if (action === "preview" && scanResult !== undefined)
+    if (action === "startScan") {
+      // The camera stays paused under the photo picker and while a picture is read.
+      if (pictureScan.isScanning()) debugPrint("start scan: a picture is being scanned");
+      else void reloadCamera();
+    } else if (action === "preview" && scanResult !== undefined)
       KUtil.navigateToNonPop(context, <WebScreen address={scanResult} />);
     else if (action === "copy" && scanResult !== undefined)
       platform()
@@ -280,15 +288,15 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
           style={{
             position: "absolute",
             top: 0,
-            right: `calc(${safeRight} + 10px)`,
+            right: `calc(${safeRight} + ${gearRight}px)`,
             paddingTop: `calc(${safeTop} + 50px)`,
             paddingLeft: 30,
           }}
         >
           <AnimatedIconButton
-            icon={<Icon glyph="settings" size={25} color={argb(white)} />}
-            otherIcon={<Icon glyph="settings" size={25} color={argb(white)} />}
-            size={25}
+            icon={<Icon glyph="settings" size={gearSize} color={argb(white)} />}
+            otherIcon={<Icon glyph="settings" size={gearSize} color={argb(white)} />}
+            size={gearSize}
             label={texts.scan_settings}
             onPressed={() => KUtil.navigateToNonPop(context, <KSettingScreen />)}
           />
@@ -366,10 +374,10 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
               onPressed={() => pressCameraControl(control.operate)}
             />
           ))}
-          {/* An action, not a switch: it turns like its neighbours but is never "pressed". */}
+          {/* An action, not a switch: it turns like its neighbours but keeps its one face. */}
           <AnimatedIconButton
             icon={<Icon glyph="photo_library" size={35} color={argb(white)} />}
-            otherIcon={<Icon glyph="photo_library_filled" size={35} color={argb(red)} />}
+            otherIcon={<Icon glyph="photo_library" size={35} color={argb(white)} />}
             size={35}
             label={texts.scan_picture}
             onPressed={scanPicture}

@@ -56,7 +56,8 @@ function readCameraFile(session: Storage): CameraFile | null {
  * - `resetStorage()`: removes the app's stored preferences (not the simulator's settings);
  *   reload the app after it, since the running app keeps its values in memory.
  * - Read-only records of this run: `launchedUrls` (addresses handed to the URL launcher, oldest
- *   first), `clipboardText` (last copied text, or null), `appClosed` (the app asked to exit).
+ *   first), `clipboardText` (last copied text, or null), `appClosed` (the app asked to exit),
+ *   `appSettingsOpened` (how often the app opened its page in the system settings).
  * - `push`: the push messaging service (messages, topics, permission), see `SimulatedPush`.
  * - `ads`: the simulated ads SDK (how loads and consent answer, its record of requests).
  * - `picturePicker`: the photo picker; hand it a picture or cancel it, see `SimulatedPicturePicker`.
@@ -85,6 +86,7 @@ export class BrowserDevice {
   readonly #urls: string[] = [];
   #clipboardText: string | null = null;
   #closed = false;
+  #settingsOpened = 0;
   #backHandler: (() => Promise<void>) | null = null;
   readonly #listeners = new Set<() => void>();
 
@@ -121,6 +123,10 @@ export class BrowserDevice {
 
   get appClosed(): boolean {
     return this.#closed;
+  }
+
+  get appSettingsOpened(): number {
+    return this.#settingsOpened;
   }
 
   /** The platform stored for the next load (what `platform` will be then). */
@@ -168,6 +174,11 @@ export class BrowserDevice {
 
   recordClipboard(text: string): void {
     this.#clipboardText = text;
+    this.#changed();
+  }
+
+  recordAppSettingsOpened(): void {
+    this.#settingsOpened++;
     this.#changed();
   }
 
