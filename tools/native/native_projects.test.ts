@@ -18,7 +18,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import config from "../../capacitor.config.ts";
 import { writeAndroidShell } from "./android.ts";
 import { writeIosShell } from "./ios.ts";
-import { projectShellConfig } from "./project_config.ts";
+import { projectEnv, projectShellConfig } from "./project_config.ts";
 import { sampleAdmobAppIds, samplePublisherPrefix } from "./shell_config.ts";
 
 const read = (file: string) => readFileSync(file, "utf8");
@@ -43,6 +43,7 @@ describe("the projects are what cap:sync writes", () => {
   const generated = [
     "android/app/shell-config.gradle",
     `${res}/values/strings.xml`,
+    `${res}/xml/network_security_config.xml`,
     `${iosApp}/Info.plist`,
     `${iosApp}/en.lproj/InfoPlist.strings`,
     `${iosApp}/km.lproj/InfoPlist.strings`,
@@ -67,8 +68,26 @@ describe("Capacitor config", () => {
     expect(config.server?.cleartext).toBeUndefined();
     expect(config.android?.allowMixedContent).toBeUndefined();
     expect(config.server?.androidScheme ?? "https").toBe("https");
+  });
+
+  it("lets the in-app browser open http pages, the app's own services staying https only", () => {
+    // Android scopes clear text by host: every host may, but those of the app's services.
     const application = manifest.querySelector("application");
-    expect(application?.getAttribute("android:usesCleartextTraffic")).toBe("false");
+    expect(application?.getAttribute("android:usesCleartextTraffic")).toBeNull();
+    expect(application?.getAttribute("android:networkSecurityConfig")).toBe(
+      "@xml/network_security_config",
+    );
+    const security = xml(`${res}/xml/network_security_config.xml`);
+    const base = security.querySelectorAll("network-security-config > base-config");
+    expect([...base].map((e) => e.getAttribute("cleartextTrafficPermitted"))).toEqual(["true"]);
+    const domains = [...security.querySelectorAll("domain-config")];
+    expect(domains.map((e) => e.getAttribute("cleartextTrafficPermitted"))).toEqual(["false"]);
+    const httpsOnly = [...domains[0].querySelectorAll("domain")].map((e) => e.textContent);
+    expect(httpsOnly).toEqual(shell.ownServiceHosts);
+    expect(httpsOnly).toContain(new URL(projectEnv("production").VITE_SHORT_LINK_BASE_URL).host);
+    // iOS scopes it to web views: the in-app browser's, and the app's own under its CSP.
+    expect(info.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoadsInWebContent: true });
+    expect(read("vite.config.ts")).toContain(`"connect-src 'self' https:"`);
   });
 
   it("paints the splash brown under the page, edge to edge, without the page bouncing on iOS", () => {

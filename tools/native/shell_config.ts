@@ -21,6 +21,24 @@ export interface ShellConfig {
   /** Android versionCode and iOS build number, rising with every version. */
   versionCode: number;
   admobAppIds: { android: string; ios: string };
+  /**
+   * The hosts of the app's own services (the catalogue and the short links): they never get
+   * clear text, though the in-app browser's pages may.
+   */
+  ownServiceHosts: string[];
+}
+
+/** The build variables that name the app's own services, https only in a release. */
+const ownServiceAddresses = ["VITE_APPS_SERVICE_BASE_URL", "VITE_SHORT_LINK_BASE_URL"];
+
+/** The hosts of the service addresses that are set (an empty one is the app's own bundle). */
+function ownServiceHostsOf(env: Record<string, string | undefined>): string[] {
+  const hosts = ownServiceAddresses
+    .map((name) => env[name]?.trim() ?? "")
+    .filter((value) => URL.canParse(value))
+    .map((value) => new URL(value).hostname)
+    .filter((host) => host !== "");
+  return [...new Set(hosts)];
 }
 
 /** What both stores accept: Android refuses hyphens, iOS underscores. */
@@ -79,5 +97,6 @@ export function shellConfigOf(
       android: admobAppId(env, "VITE_ADMOB_APP_ID_ANDROID", sampleAdmobAppIds.android),
       ios: admobAppId(env, "VITE_ADMOB_APP_ID_IOS", sampleAdmobAppIds.ios),
     },
+    ownServiceHosts: ownServiceHostsOf(env),
   };
 }
