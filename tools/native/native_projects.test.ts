@@ -143,11 +143,17 @@ describe("Android", () => {
     expect(gradle).toContain("def webApp = file('src/main/assets/public')");
     expect(gradle).toMatch(/eachFileRecurse[\s\S]*\.contains\(samplePublisher\)/);
     expect(gradle).toContain("file('google-services.json')");
-    expect(gradle).toContain("android/app/google-services.json");
-    // Development builds apply Google's services plugin only when the file is there.
+    expect(gradle).toContain("android/app/google-services.json is missing");
+    // An empty file (a failed download) stops a release too, and never passes for one.
     expect(gradle).toMatch(
-      /if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/,
+      /else if \(!servicesFile\.text\.trim\(\)\) \{\s*problems << 'android\/app\/google-services\.json is empty/,
     );
+    // Development builds apply Google's services plugin only when the file has content, and
+    // say when they do not.
+    expect(gradle).toMatch(
+      /if \(servicesJSON\.exists\(\) && servicesJSON\.text\.trim\(\)\) \{\s*apply plugin: 'com\.google\.gms\.google-services'\s*\} else \{\s*logger\.warn/,
+    );
+    expect(gradle).not.toContain("catch");
     expect(read("android/.gitignore")).toMatch(/^app\/google-services\.json$/m);
   });
 
@@ -357,7 +363,7 @@ describe("iOS", () => {
     function buildPhase(
       configuration: string,
       admobAppId: string,
-      withFirebase: boolean,
+      firebase: boolean | "empty",
       webApp: keyof typeof webApps,
     ) {
       const srcRoot = mkdtempSync(join(tmpdir(), "ios-"));
@@ -368,7 +374,10 @@ describe("iOS", () => {
         join(srcRoot, "App/Info.plist"),
         plist.build({ ...info, GADApplicationIdentifier: admobAppId }),
       );
-      if (withFirebase) writeFileSync(join(srcRoot, "App/GoogleService-Info.plist"), "<plist/>");
+      if (firebase) {
+        const content = firebase === "empty" ? "" : "<plist/>";
+        writeFileSync(join(srcRoot, "App/GoogleService-Info.plist"), content);
+      }
       const script = webApps[webApp];
       if (script !== null) {
         mkdirSync(join(srcRoot, "App/public/assets"), { recursive: true });
@@ -394,7 +403,8 @@ describe("iOS", () => {
       ["Debug", sampleAdmobAppIds.ios, false, "development", []],
       ["Release", realId, true, "release", []],
       ["Release", sampleAdmobAppIds.ios, true, "release", ["VITE_ADMOB_APP_ID_IOS"]],
-      ["Release", realId, false, "release", ["ios/App/App/GoogleService-Info.plist"]],
+      ["Release", realId, false, "release", ["ios/App/App/GoogleService-Info.plist is missing"]],
+      ["Release", realId, "empty", "release", ["ios/App/App/GoogleService-Info.plist is empty"]],
       ["Release", realId, true, "development", ["sample ad ids in index-abc.js"]],
       ["Release", realId, true, "none", ["the web app is missing"]],
       [
@@ -406,12 +416,12 @@ describe("iOS", () => {
       ],
     ] as const)(
       "%s with %s, Firebase file %s, %s web app: stops on %j",
-      (configuration, id, withFirebase, webApp, problems) => {
-        const { status, output, bundled } = buildPhase(configuration, id, withFirebase, webApp);
+      (configuration, id, firebase, webApp, problems) => {
+        const { status, output, bundled } = buildPhase(configuration, id, firebase, webApp);
         expect(status).toBe(problems.length === 0 ? 0 : 1);
         for (const problem of problems) expect(output).toContain(problem);
         if (problems.length > 0) expect(output).toMatch(/^error: Release build stopped/);
-        expect(bundled).toBe(withFirebase);
+        expect(bundled).toBe(firebase === true);
       },
     );
   });

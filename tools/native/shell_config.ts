@@ -3,6 +3,7 @@
  * from package.json and the AdMob app ids. Capacitor writes none of them after `cap add`, so
  * `npm run cap:sync` writes them from here.
  */
+import { adIdFormProblem } from "../../src/config/release_check.ts";
 
 /** Google's sample AdMob apps: development builds show test ads without the publisher's ids. */
 export const sampleAdmobAppIds = {
@@ -43,7 +44,6 @@ function ownServiceHostsOf(env: Record<string, string | undefined>): string[] {
 
 /** What both stores accept: Android refuses hyphens, iOS underscores. */
 const appIdPattern = /^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/;
-const admobAppIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
 
 /**
  * `major * 10000 + minor * 100 + patch`: 1.2.3 is 10203. Each part below 100 keeps the codes
@@ -68,9 +68,8 @@ export function versionCodeOf(version: string): number {
 function admobAppId(env: Record<string, string | undefined>, name: string, sample: string) {
   const value = env[name]?.trim() ?? "";
   if (value === "") return sample;
-  if (!admobAppIdPattern.test(value)) {
-    throw new Error(`${name} "${value}" is not an AdMob app id (ca-app-pub-…~…)`);
-  }
+  const problem = adIdFormProblem(name, "app", value);
+  if (problem) throw new Error(problem);
   return value;
 }
 

@@ -5,9 +5,9 @@
  * Running it again changes nothing, so the committed projects are exactly the development sync's
  * output for the committed `.env`.
  *
- * The release form reads the release env (`.env`, `.env.local`, `.env.release`,
- * `.env.release.local`, the environment) and stops with every problem of it before anything is
- * built or written.
+ * The release form reads the release env (`.env`, `.env.release`, `.env.release.local`, the
+ * environment; never `.env.local`) and stops with every problem of it, each said once, before
+ * anything is built or written.
  */
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
@@ -35,7 +35,9 @@ let config: ShellConfig | undefined;
 try {
   config = projectShellConfig(env);
 } catch (error) {
-  problems.push(error instanceof Error ? error.message : String(error));
+  // The shells' values share the release check's messages: a value both refuse is said once.
+  const message = error instanceof Error ? error.message : String(error);
+  if (!problems.includes(message)) problems.push(message);
 }
 if (problems.length > 0 || !config) {
   stop(release ? releaseStopMessage(problems) : `cap:sync: ${problems.join("\n")}`);
