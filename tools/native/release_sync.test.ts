@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Drives `npm run release:sync` in a scratch copy of the project: the real Vite build and
-// Capacitor sync, with the release env in `.env.release.local` as a publisher would put it.
+// Capacitor sync, with the release env in `.env.release.local` as a publisher would put it; and
+// `npm version`, which must leave the new version in the native projects of its commit.
 import { spawnSync } from "node:child_process";
 import {
   cpSync,
@@ -187,5 +188,34 @@ describe("npm run release:sync", { timeout: 120_000 }, () => {
       '  - VITE_CONTACT_EMAIL "hello@plenvo.example" is on a reserved example domain',
     ]);
     expect(output).not.toMatch(/^\s+at /m);
+  });
+});
+
+describe("npm version", { timeout: 120_000 }, () => {
+  it("commits and tags the new version with both shells carrying it", () => {
+    const root = scratchProject();
+    cpSync(join(projectRoot, ".gitignore"), join(root, ".gitignore"));
+    const identity = { GIT_AUTHOR_NAME: "t", GIT_AUTHOR_EMAIL: "t@t", GIT_COMMITTER_NAME: "t" };
+    const env = { ...process.env, ...identity, GIT_COMMITTER_EMAIL: "t@t" };
+    const inRoot = (command: string, ...args: string[]) => {
+      const result = spawnSync(command, args, { cwd: root, encoding: "utf8", env });
+      expect(result.status, result.stdout + result.stderr).toBe(0);
+      return result.stdout;
+    };
+    inRoot("git", "init", "-q");
+    inRoot("git", "add", "-A");
+    inRoot("git", "commit", "-qm", "start");
+
+    inRoot("npm", "version", "minor");
+
+    expect(inRoot("git", "status", "--porcelain")).toBe("");
+    expect(inRoot("git", "tag")).toBe("v1.1.0\n");
+    const committed = (file: string) => inRoot("git", "show", `v1.1.0:${file}`);
+    expect(committed("android/app/shell-config.gradle")).toContain(
+      'versionCode: 10100,\n    versionName: "1.1.0",',
+    );
+    const pbxproj = committed("ios/App/App.xcodeproj/project.pbxproj");
+    expect(pbxproj.split("MARKETING_VERSION = 1.1.0;")).toHaveLength(3);
+    expect(pbxproj.split("CURRENT_PROJECT_VERSION = 10100;")).toHaveLength(3);
   });
 });

@@ -5,6 +5,9 @@
  * Running it again changes nothing, so the committed projects are exactly the development sync's
  * output for the committed `.env`.
  *
+ * `--shells` writes the shells' values alone (no web build, no Capacitor sync): the `version`
+ * script runs it, so the commit `npm version` makes carries the new version in both projects.
+ *
  * The release form reads the release env (`.env`, `.env.release`, `.env.release.local`, the
  * environment; never `.env.local`) and stops with every problem of it, each said once, before
  * anything is built or written.
@@ -23,9 +26,12 @@ function stop(message: string): never {
 }
 
 const args = process.argv.slice(2);
-const unknown = args.filter((arg) => arg !== "--release");
-if (unknown.length > 0) stop(`cap:sync: unknown argument ${unknown.join(" ")} (only --release)`);
+const unknown = args.filter((arg) => arg !== "--release" && arg !== "--shells");
+if (unknown.length > 0) {
+  stop(`cap:sync: unknown argument ${unknown.join(" ")} (only --release, --shells)`);
+}
 const release = args.includes("--release");
+const shellsOnly = args.includes("--shells");
 const mode = release ? "release" : "production";
 const env = projectEnv(mode);
 
@@ -50,8 +56,10 @@ const run = (command: string, ...commandArgs: string[]) =>
     stdio: "inherit",
     env: { ...process.env, ...env },
   });
-run("npx", "vite", "build", "--mode", mode);
-run("npx", "cap", "sync");
+if (!shellsOnly) {
+  run("npx", "vite", "build", "--mode", mode);
+  run("npx", "cap", "sync");
+}
 writeAndroidShell(resolve(projectRoot, "android"), config);
 writeIosShell(resolve(projectRoot, "ios"), config);
 
@@ -60,7 +68,7 @@ for (const [platform, id] of Object.entries(config.admobAppIds)) {
   const sample = id.startsWith(samplePublisherPrefix) ? " (Google's sample)" : "";
   console.log(`AdMob app id, ${platform}: ${id}${sample}`);
 }
-if (!release) {
+if (!release && !shellsOnly) {
   const notReady = releaseProblems(env);
   console.warn(
     [
