@@ -66,6 +66,16 @@ export default defineConfig(({ command, mode }) => {
     worker: { format: "es" },
     test: {
       environment: "happy-dom",
+      // A frame (the simulator's phone) takes its address without loading it: a unit test has
+      // no server to load it from, and happy-dom would log each refused load as an error.
+      environmentOptions: {
+        happyDOM: {
+          settings: {
+            enableIframePageLoading: true,
+            navigation: { disableChildFrameNavigation: true },
+          },
+        },
+      },
       include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
       setupFiles: ["./vitest.setup.ts"],
     },
