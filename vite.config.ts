@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { moreAppsService } from "./tools/more_apps_service.ts";
 import { releaseProblems, releaseStopMessage } from "./src/config/release_check.ts";
 import { releaseEnv } from "./tools/release_env.ts";
+import { simulatorAddress } from "./tools/simulator_address.ts";
 
 /**
  * The shipped page may run only its own scripts (and compile the decoder's WebAssembly); a
@@ -61,7 +62,7 @@ export default defineConfig(({ command, mode }) => {
   const release = command === "build" && mode === "release";
   if (release) releaseBuildEnv();
   return {
-    plugins: [react(), cspMetaTag(), moreAppsService()],
+    plugins: [react(), cspMetaTag(), moreAppsService(), simulatorAddress()],
     envDir: release ? false : undefined,
     worker: { format: "es" },
     test: {

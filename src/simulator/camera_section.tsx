@@ -5,15 +5,18 @@ import type { SimulatorContext } from "./section";
 /** Whether the computer has a camera to hand the phone: unknown until the browser answers. */
 type ComputerCamera = "present" | "absent" | "unknown";
 
+/** The browser's media devices; none outside a secure context, whatever the types say. */
+const mediaDevices = (): MediaDevices | undefined => navigator.mediaDevices;
+
 /** The computer's cameras as the browser lists them, kept up to date as they come and go. */
 function useComputerCamera(): ComputerCamera {
   // A page without media devices (no secure context) has no camera to hand over.
   const [camera, setCamera] = useState<ComputerCamera>(() =>
-    navigator.mediaDevices?.enumerateDevices ? "unknown" : "absent",
+    mediaDevices() ? "unknown" : "absent",
   );
   useEffect(() => {
-    const media = navigator.mediaDevices;
-    if (!media?.enumerateDevices) return;
+    const media = mediaDevices();
+    if (!media) return;
     let current = true;
     const read = () =>
       media.enumerateDevices().then(
