@@ -208,3 +208,12 @@ test("the shipped page runs only its own scripts", async ({ page }) => {
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
 });
+
+test("serves the site icon that browsers ask for", async ({ request }) => {
+  const icon = await request.get("/favicon.ico");
+  expect(icon.status()).toBe(200);
+  // An icon file: reserved 0, type 1 (icon), then at least one image.
+  const bytes = await icon.body();
+  expect([bytes.readUInt16LE(0), bytes.readUInt16LE(2)]).toEqual([0, 1]);
+  expect(bytes.readUInt16LE(4)).toBeGreaterThan(0);
+});
