@@ -242,3 +242,12 @@ test("from the first frame, nothing but the splash's brown lies behind the splas
   ]);
   expect(new Set(behind)).toEqual(new Set([BROWN, "rgba(0, 0, 0, 0)"]));
 });
+
+test("serves the site icon that browsers ask for", async ({ request }) => {
+  const icon = await request.get("/favicon.ico");
+  expect(icon.status()).toBe(200);
+  // An icon file: reserved 0, type 1 (icon), then at least one image.
+  const bytes = await icon.body();
+  expect([bytes.readUInt16LE(0), bytes.readUInt16LE(2)]).toEqual([0, 1]);
+  expect(bytes.readUInt16LE(4)).toBeGreaterThan(0);
+});

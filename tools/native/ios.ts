@@ -42,6 +42,9 @@ export function infoPlistKeys(config: ShellConfig): PlistObject {
     // Light status-bar text over the brown launch screen, until the app sets its own style.
     UIStatusBarStyle: "UIStatusBarStyleLightContent",
     UIViewControllerBasedStatusBarAppearance: true,
+    // A scanned http:// link opens in the in-app browser: App Transport Security lets web views
+    // load it, while the app's own requests (URLSession, Capacitor's native HTTP) stay https only.
+    NSAppTransportSecurity: { NSAllowsArbitraryLoadsInWebContent: true },
     // Only HTTPS, which is exempt: no export-compliance question at every upload.
     ITSAppUsesNonExemptEncryption: false,
   };
