@@ -6,13 +6,14 @@
 // before and after. Run after `npm run build`: npm run bench:chromium  (BENCH_PORT picks the
 // preview port, default 5271)
 import { spawn } from "node:child_process";
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { chromium } from "@playwright/test";
 import sharp from "sharp";
 import { listSamples, SAMPLES_ROOT } from "./samples.mjs";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.ts";
+import { rendererThreadTicks, ticksPerSecond } from "./renderer_cpu.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 5271);
 const SECONDS = 10;
@@ -21,7 +22,6 @@ const SIZES = [
   [1920, 1080],
 ];
 const FPS = 30;
-const ticksPerSecond = 100;
 
 /** A looping WIDTH x HEIGHT YUV4MPEG2 video of one code-free photo, for Chromium's fake camera. */
 async function codeFreeVideo(WIDTH, HEIGHT) {
@@ -49,58 +49,6 @@ async function codeFreeVideo(WIDTH, HEIGHT) {
     ]),
   );
   return path;
-}
-
-function read(path) {
-  try {
-    return readFileSync(path, "utf8");
-  } catch {
-    return "";
-  }
-}
-
-const parentOf = (pid) => read(`/proc/${pid}/stat`).split(") ")[1]?.split(" ")[1];
-
-/**
- * CPU ticks (user + system) of each thread of the renderer processes of the browser launched
- * with `videoPath` (its own command line names it), by thread name.
- */
-function rendererThreadTicks(videoPath) {
-  const ticks = new Map();
-  const pids = readdirSync("/proc").filter((p) => /^\d+$/.test(p));
-  const browsers = new Set(
-    pids.filter(
-      (pid) =>
-        read(`/proc/${pid}/cmdline`).includes(videoPath) &&
-        !read(`/proc/${pid}/cmdline`).includes("--type="),
-    ),
-  );
-  const underBrowser = (pid) => {
-    for (
-      let at = parentOf(pid), hops = 0;
-      at && at !== "0" && hops < 8;
-      at = parentOf(at), hops++
-    ) {
-      if (browsers.has(at)) return true;
-    }
-    return false;
-  };
-  for (const pid of pids) {
-    const cmdline = read(`/proc/${pid}/cmdline`);
-    if (!cmdline.includes("--type=renderer") || !underBrowser(pid)) continue;
-    for (const tid of readdirSync(`/proc/${pid}/task`)) {
-      try {
-        const stat = readFileSync(`/proc/${pid}/task/${tid}/stat`, "utf8");
-        const name = stat.slice(stat.indexOf("(") + 1, stat.lastIndexOf(")"));
-        const fields = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
-        const used = Number(fields[11]) + Number(fields[12]);
-        ticks.set(name, (ticks.get(name) ?? 0) + used);
-      } catch {
-        // The thread ended meanwhile.
-      }
-    }
-  }
-  return ticks;
 }
 
 /** The page of a library: it opens the camera as the app does and scans by `scan` (see below). */

@@ -164,6 +164,7 @@ async function benchImages() {
 
 /** The pass kind's name for the cost table. */
 function passName(pass, frame) {
+  if (pass.spare) return "tile, full size (one a frame in turn)";
   if (pass.rect.width < frame.width || pass.rect.height < frame.height) return "window, full size";
   const size = `${Math.floor(frame.width / pass.scale)}x${Math.floor(frame.height / pass.scale)}`;
   return `whole frame at ${size}${pass.tryInvert ? ", inversion tried" : ""}`;

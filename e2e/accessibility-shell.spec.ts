@@ -55,18 +55,37 @@ async function expectFingerSized(scope: Locator, size: ScreenSize): Promise<numb
         .map((e) => {
           const box = e.getBoundingClientRect();
           const name = e.getAttribute("aria-label") ?? e.textContent ?? e.tagName;
-          return { name: name.trim(), width: box.width, height: box.height, top: box.top };
+          return { name: name.trim(), box: box.toJSON() as DOMRect };
         }),
     );
-  for (const box of boxes) {
-    expect(box.width, `${box.name} wide`).toBeGreaterThanOrEqual(48);
-    expect(box.height, `${box.name} high`).toBeGreaterThanOrEqual(48);
-    expect(box.top, `${box.name} below the status bar`).toBeGreaterThanOrEqual(size.top);
+  for (const { name, box } of boxes) {
+    expect(box.width, `${name} wide`).toBeGreaterThanOrEqual(48);
+    expect(box.height, `${name} high`).toBeGreaterThanOrEqual(48);
+    expect(box.top, `${name} below the status bar`).toBeGreaterThanOrEqual(size.top);
+    expect(box.left, `${name} inside the left edge`).toBeGreaterThanOrEqual(0);
+    expect(box.right, `${name} inside the right edge`).toBeLessThanOrEqual(size.width);
   }
   return boxes.length;
 }
 
 const dialog = (page: Page) => page.getByRole("dialog");
+
+/** Scrolled down a little, the settings page shows none of its content under the status bar. */
+async function expectClearOfStatusBar(page: Page, size: ScreenSize) {
+  const main = page.locator("main", { has: page.getByRole("heading", { name: "Plenvo" }) });
+  const scrollTo = (top: number) =>
+    main.evaluate((element, top) => {
+      const scroller = element.closest<HTMLElement>('[style*="overflow-y"]');
+      if (scroller) scroller.scrollTop = top;
+    }, top);
+  await scrollTo(120);
+  const underBar = await page.evaluate(
+    ({ width, top }) => document.elementFromPoint(width / 2, top - 1)?.closest("main") ?? null,
+    size,
+  );
+  expect(underBar, "settings content under the status bar").toBeNull();
+  await scrollTo(0);
+}
 
 /** Walks the settings page, the language screen over it and both of its dialogs. */
 async function walkSettings(page: Page, lang: Lang, size: ScreenSize, shots: boolean) {
@@ -75,6 +94,7 @@ async function walkSettings(page: Page, lang: Lang, size: ScreenSize, shots: boo
   await openSettings(page, t.setting);
   const settingsPage = page.locator("[data-theme-root]").first();
   expect(await expectFingerSized(settingsPage, size)).toBeGreaterThan(10);
+  await expectClearOfStatusBar(page, size);
   for (const header of t.header)
     await expect(page.getByRole("button", { name: header, exact: true }).first()).toBeVisible();
   await expect(page.getByRole("checkbox", { name: t.notification })).toBeVisible();
@@ -186,13 +206,16 @@ test("the language screen opened from settings ends above the banner", async ({ 
   }
 });
 
-/** The focus ring drawn for the focused control: its face's box shadow and outline ("none"). */
+/**
+ * The focus ring drawn for the focused control ("none" without one): the layer over its face's
+ * drawing, or the box shadow and outline around it.
+ */
 function focusedRing(page: Page): Promise<string> {
   return page.evaluate(() => {
     const control = document.activeElement;
-    const face =
-      control?.querySelector(".focus-ring-face, .focus-ring-face-outside") ??
-      control?.nextElementSibling;
+    const inside = control?.querySelector(".focus-ring-face");
+    if (inside) return getComputedStyle(inside, "::after").boxShadow;
+    const face = control?.querySelector(".focus-ring-face-outside") ?? control?.nextElementSibling;
     if (!face) return "no face";
     const { boxShadow, outlineStyle, outlineColor } = getComputedStyle(face);
     return outlineStyle === "none" ? boxShadow : `${boxShadow} ${outlineColor}`;
@@ -226,4 +249,11 @@ test("focus rings show for the keyboard only, never after a touch or on an opene
   expect(await focusedRing(page)).toMatch(whiteInsideBlack);
   await page.keyboard.press("Tab");
   expect(await focusedRing(page)).toMatch(whiteInsideBlack);
+
+  // The header's round buttons, whose circles carry a shadow of their own.
+  for (const name of ["Android Apps", "iPhone Apps", "Computer Software", "Web Apps"]) {
+    const header = page.getByRole("button", { name, exact: true }).first();
+    await header.focus();
+    expect(await focusedRing(page), name).toMatch(whiteInsideBlack);
+  }
 });

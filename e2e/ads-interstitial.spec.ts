@@ -4,6 +4,8 @@ import { debugLines, device, openApp, type Lang } from "./support/app";
 import { adLog, adsHostStarted, interstitial, setUpAds, testBanner } from "./support/ads";
 import { withCamera } from "./support/camera";
 import { expectCameraRunning, expectCameraStopped, resultLine } from "./support/scanner";
+import { emulatePhone, phones } from "./support/scanner_screen";
+import { shoot } from "./support/screens";
 
 test.use(withCamera("sequence"));
 
@@ -38,6 +40,22 @@ for (const lang of ["en", "kh"] as const) {
     );
   });
 }
+
+test("the full-screen ad's Close lies below the iPhone's status bar, where it can be tapped", async ({
+  page,
+}) => {
+  const iphone = phones.find((phone) => phone.os === "ios")!;
+  await emulatePhone(page, iphone);
+  await setUpAds(page, { installedDaysAgo: 4 });
+  await scanThreeCodes(page);
+  const close = interstitial(page).getByRole("button", { name: "Close" });
+  await expect(close).toBeVisible();
+  await shoot(page, "interstitial-ios");
+  const box = await close.boundingBox();
+  expect(box!.y).toBeGreaterThanOrEqual(iphone.insets.top);
+  await close.tap();
+  await expect(interstitial(page)).toHaveCount(0);
+});
 
 test("back during the full-screen ad closes the ad alone; the app's pages stay as they were", async ({
   page,

@@ -8,6 +8,27 @@ const LANGUAGE_TITLE = "Please Select Language";
 const APP_TITLE = "Qorvane";
 const BROWN = "rgb(121, 85, 72)";
 
+/**
+ * Records, on every frame from the very start of the page until `untilMs`, the colours painted
+ * behind the first page: the document's and the app root's backgrounds.
+ */
+async function watchColoursBehindFirstPage(page: Page, untilMs: number): Promise<void> {
+  await page.addInitScript((untilMs) => {
+    if (window !== window.top) return;
+    const seen = new Set<string>();
+    Object.assign(window, { __behind: seen });
+    const look = () => {
+      const behind = [document.documentElement, document.body, document.getElementById("root")];
+      behind.push(document.querySelector<HTMLElement>("[data-theme-root]"));
+      for (const element of behind) {
+        if (element) seen.add(getComputedStyle(element).backgroundColor);
+      }
+      if (performance.now() < untilMs) requestAnimationFrame(look);
+    };
+    look();
+  }, untilMs);
+}
+
 /** The `lang` in force where the element stands (its own or its nearest ancestor's). */
 function langAt(page: Page, text: string): Promise<string | null> {
   return page
@@ -207,4 +228,26 @@ test("the shipped page runs only its own scripts", async ({ page }) => {
     .getAttribute("content");
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+});
+
+test("from the first frame, nothing but the splash's brown lies behind the splash", async ({
+  page,
+}) => {
+  await watchColoursBehindFirstPage(page, 1_500);
+  await openApp(page, { realTimings: true });
+  await expect(page.locator(LOGO).first()).toBeVisible();
+  await page.waitForFunction(() => performance.now() > 1_500);
+  const behind = await page.evaluate(() => [
+    ...(window as Window & { __behind?: Set<string> }).__behind!,
+  ]);
+  expect(new Set(behind)).toEqual(new Set([BROWN, "rgba(0, 0, 0, 0)"]));
+});
+
+test("serves the site icon that browsers ask for", async ({ request }) => {
+  const icon = await request.get("/favicon.ico");
+  expect(icon.status()).toBe(200);
+  // An icon file: reserved 0, type 1 (icon), then at least one image.
+  const bytes = await icon.body();
+  expect([bytes.readUInt16LE(0), bytes.readUInt16LE(2)]).toEqual([0, 1]);
+  expect(bytes.readUInt16LE(4)).toBeGreaterThan(0);
 });

@@ -3,6 +3,9 @@ import { debugLines, openApp } from "./support/app";
 import { expectNoAxeViolations } from "./support/axe";
 import { withCamera } from "./support/camera";
 import { decoderFramesSent, watchDecoderFrames } from "./support/probes";
+import { expectTouchAreas } from "./support/scanner_screen";
+import { setUpAds, testBanner } from "./support/ads";
+import { PHONES, shoot, sizeName, useScreen } from "./support/screens";
 import {
   actionButton,
   expectCameraRunning,
@@ -17,6 +20,7 @@ import {
   pictureWithoutCode,
   pngDeclaring,
   screenshotWithCode,
+  sheetOfCodes,
   truncatedPicture,
   type PictureFile,
 } from "./support/pictures";
@@ -44,6 +48,35 @@ test("a screenshot holding a link: the picker pauses the camera, the link shows 
   await expectCameraRunning(page);
   const results = (await debugLines(page)).filter((line) => line.startsWith("got result"));
   expect(results).toEqual([`got result ${LINK}`]);
+  // An action, not a switch: the control looks as it did before the press.
+  await expect(scanPictureButton(page).locator("svg")).toHaveAttribute(
+    "fill",
+    "rgba(255, 255, 255, 1)",
+  );
+});
+
+test("Start Scan leaves the camera paused under the photo picker", async ({ page }) => {
+  holdFileDialogs(page);
+  await openApp(page, { lang: "en" });
+  await expectCameraRunning(page);
+  await scanPictureButton(page).click();
+  await expect.poll(() => photoPicker(page).isOpen()).toBe(true);
+  await expectCameraStopped(page);
+  await actionButton(page, "Start Scan").click();
+  // The press has been handled once it has said what it did.
+  await expect
+    .poll(async () =>
+      (await debugLines(page)).some((line) => /^(reload camera|start scan)/.test(line)),
+    )
+    .toBe(true);
+  const sincePick = (await debugLines(page)).slice(
+    (await debugLines(page)).lastIndexOf("scan a picture"),
+  );
+  expect(sincePick).not.toContain("camera: starting");
+  await expectCameraStopped(page);
+
+  await photoPicker(page).cancel();
+  await expectCameraRunning(page);
 });
 
 test("a photo with two codes offers both, and the one chosen becomes the result", async ({
@@ -62,6 +95,31 @@ test("a photo with two codes offers both, and the one chosen becomes the result"
   await expect(actionButton(page, "Copy")).toBeVisible();
   await expectCameraRunning(page);
 });
+
+for (const size of PHONES) {
+  test(`${sizeName(size)}: a sheet of 30 codes offers every one, in a list that ends above the banner`, async ({
+    page,
+  }) => {
+    const labels = Array.from({ length: 30 }, (_, i) => `Seat ${i + 1}`);
+    await setUpAds(page, {});
+    await useScreen(page, size);
+    await openApp(page, { lang: "en" });
+    await expect(testBanner(page)).toBeVisible();
+    await photoPicker(page).handOver(await sheetOfCodes(labels));
+    await scanPictureButton(page).click();
+    const choices = dialog(page).getByRole("listitem");
+    await expect(choices).toHaveCount(30);
+    const bannerTop = (await testBanner(page).boundingBox())!.y;
+    const close = dialog(page).getByRole("button", { name: "Close", exact: true });
+    const closeBox = (await close.boundingBox())!;
+    expect(closeBox.y + closeBox.height).toBeLessThanOrEqual(bannerTop);
+    expect((await dialog(page).boundingBox())!.y).toBeGreaterThanOrEqual(size.top);
+    await shoot(page, `picture-codes-30-${sizeName(size)}`);
+    // The last code is reached by scrolling the list; the choice becomes the result.
+    await choices.getByRole("button", { name: "Seat 30", exact: true }).click();
+    await expect(resultLine(page)).toHaveText("Seat 30");
+  });
+}
 
 test("a picture without a code says so, and another picture can be picked at once", async ({
   page,
@@ -166,6 +224,7 @@ test("in Khmer, the control and the message speak Khmer", async ({ page }) => {
   await photoPicker(page).handOver(await pictureWithoutCode());
   await page.getByRole("button", { name: "ស្កេនរូបភាព", exact: true }).click();
   await expect(dialog(page).getByText("រកមិនឃើញកូដនៅក្នុងរូបភាពនេះទេ")).toBeVisible();
+  await expectTouchAreas(await dialog(page).getByRole("button").all(), 0);
   await dialog(page).getByRole("button", { name: "បិទ" }).click();
   await expect(dialog(page)).toHaveCount(0);
 });

@@ -17,6 +17,10 @@ test("a camera track that ends mid-scan shows its state, and Try again brings th
   page,
 }) => {
   await scanCode(page, PLAIN_TEXT);
+  // A warm decoder reads before the screen's start-up camera reload (1 s), which would resume
+  // the ended camera by itself: end the track after it.
+  await expect.poll(async () => (await debugLines(page)).includes("camera: paused")).toBe(true);
+  await expectCameraRunning(page);
   await endCameraTrack(page);
   await expect(page.getByRole("status").getByText(/in use by another app/)).toBeVisible();
   expect(await debugLines(page)).toContain("camera: the camera track ended");

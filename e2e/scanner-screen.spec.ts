@@ -159,6 +159,14 @@ for (const phone of phones) {
         await expectTouchAreas([actionButton(page, "Start Scan")], phone.insets.top);
         if (fault.tryAgain) await expectTouchAreas([tryAgain], phone.insets.top);
         else await expect(tryAgain).toHaveCount(0);
+        const openSettings = page.getByRole("button", { name: screenTexts[lang].openSettings });
+        if (fault.state === "permission denied") {
+          await expectTouchAreas([openSettings], phone.insets.top);
+          await openSettings.click();
+          await expect
+            .poll(() => page.evaluate(() => window.plenvoDevice?.appSettingsOpened))
+            .toBe(1);
+        } else await expect(openSettings).toHaveCount(0);
         await page.screenshot({
           path: `test-results/screens/camera-${fault.state.replace(" ", "-")}-${phone.name}-${lang}.png`,
         });

@@ -1,8 +1,9 @@
 import { expect, test } from "@playwright/test";
 import { LINK_TEXT } from "./fixtures/codes";
 import { withCamera } from "./support/camera";
-import { resultLine } from "./support/scanner";
+import { resultLine, webScreenTitle } from "./support/scanner";
 import { phones } from "./support/scanner_screen";
+import { line, swipe } from "./support/touch";
 import { openWebScreen } from "./support/web_screen";
 
 test.use(withCamera("link"));
@@ -29,3 +30,19 @@ for (const phone of sizes) {
     });
   }
 }
+
+test("on iOS a swipe from the left edge over the scanned page goes back to the scanner", async ({
+  page,
+}) => {
+  await page.route("https://example.com/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<h1>Example page</h1>" }),
+  );
+  const iphone = phones.find((phone) => phone.os === "ios");
+  if (!iphone) throw new Error("no iPhone among the phones");
+  await openWebScreen(page, iphone, "en", LINK_TEXT);
+  await expect(page.frameLocator("iframe").getByText("Example page")).toBeVisible();
+  // Well below the bar: the finger lands where the page's frame lies.
+  await swipe(page, line({ x: 4, y: 500 }, { x: 320, y: 500 }), { holdMs: 150 });
+  await expect(webScreenTitle(page)).toHaveCount(0);
+  await expect(resultLine(page)).toHaveText(LINK_TEXT);
+});

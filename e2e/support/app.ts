@@ -66,7 +66,8 @@ export async function debugLines(page: Page): Promise<string[]> {
 
 /**
  * Access from a test to the page's simulated device, `window.plenvoDevice` (the browser
- * stand-ins' phone): press Back, set or read the connection, read what was copied or launched.
+ * stand-ins' phone): press Back, set or read the connection, read what was copied, launched,
+ * shared or joined.
  */
 export function device(page: Page) {
   return {
@@ -76,5 +77,10 @@ export function device(page: Page) {
       page.evaluate((t) => window.plenvoDevice?.setNetwork(t), type),
     clipboardText: () => page.evaluate(() => window.plenvoDevice?.clipboardText ?? null),
     launchedUrls: () => page.evaluate(() => [...(window.plenvoDevice?.launchedUrls ?? [])]),
+    sharedItems: () => page.evaluate(() => [...(window.plenvoDevice?.shareSheet.items ?? [])]),
+    wifiJoins: () => page.evaluate(() => [...(window.plenvoDevice?.wifi.joins ?? [])]),
+    wifiSettingsOpened: () => page.evaluate(() => window.plenvoDevice?.wifi.settingsOpened ?? 0),
+    setWifiJoinAllowed: (allowed: boolean) =>
+      page.evaluate((a) => window.plenvoDevice?.wifi.setJoinAllowed(a), allowed),
   };
 }

@@ -129,3 +129,24 @@ export function handOverFileOf(page: Page, megabytes: number): Promise<void> {
     );
   }, megabytes);
 }
+
+/** A sheet of labels (PNG), one code for each of `texts`, six to a row. */
+export async function sheetOfCodes(texts: readonly string[]): Promise<PictureFile> {
+  const tiles = await Promise.all(texts.map((text) => codePng(text, 6)));
+  const { width } = await sharp(tiles[0]).metadata();
+  const side = (width ?? 0) + 20;
+  const bytes = await sharp({
+    create: {
+      width: 6 * side,
+      height: Math.ceil(texts.length / 6) * side,
+      channels: 3,
+      background: "#fff",
+    },
+  })
+    .composite(
+      tiles.map((input, i) => ({ input, left: (i % 6) * side, top: Math.floor(i / 6) * side })),
+    )
+    .png()
+    .toBuffer();
+  return { name: "labels.png", type: "image/png", bytes };
+}

@@ -10,6 +10,7 @@ export const screenTexts = {
     copied: "Copied",
     back: "Back",
     tryAgain: "Try again",
+    openSettings: "Open Settings",
     cannotOpen: "This page can't be opened",
   },
   kh: {
@@ -19,6 +20,7 @@ export const screenTexts = {
     copied: "បានចម្លង",
     back: "ថយក្រោយ",
     tryAgain: "ព្យាយាមម្ដងទៀត",
+    openSettings: "បើកការកំណត់",
     cannotOpen: "មិនអាចបើកទំព័រនេះបានទេ",
   },
 } as const satisfies Record<Lang, Record<string, string>>;
@@ -71,13 +73,16 @@ export async function boxOf(locator: Locator) {
   return box!;
 }
 
-/** Expects every control to take touches over at least 48 x 48 px below `top`. */
+/** Expects every control to take touches over at least 48 x 48 px below `top`, inside the screen. */
 export async function expectTouchAreas(controls: readonly Locator[], top: number) {
   for (const control of controls) {
     const box = await boxOf(control);
+    const screenWidth = control.page().viewportSize()?.width ?? Infinity;
     expect(box.width, String(control)).toBeGreaterThanOrEqual(48);
     expect(box.height, String(control)).toBeGreaterThanOrEqual(48);
     expect(box.y, String(control)).toBeGreaterThanOrEqual(top);
+    expect(box.x, String(control)).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, String(control)).toBeLessThanOrEqual(screenWidth);
   }
 }
 

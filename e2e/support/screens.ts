@@ -35,9 +35,15 @@ export async function useScreen(page: Page, size: ScreenSize): Promise<void> {
   await page.addInitScript((size) => {
     if (window !== window.top) return;
     localStorage.setItem("sim.platform", size.os);
-    const root = document.documentElement.style;
-    root.setProperty("--safe-area-inset-top", `${size.top}px`);
-    root.setProperty("--safe-area-inset-bottom", `${size.bottom}px`);
+    // Set once the page's own root element exists: one made before the parser's is replaced.
+    const setInsets = () => {
+      const root = document.documentElement.style;
+      root.setProperty("--safe-area-inset-top", `${size.top}px`);
+      root.setProperty("--safe-area-inset-bottom", `${size.bottom}px`);
+    };
+    if (document.readyState === "loading")
+      document.addEventListener("readystatechange", setInsets, { once: true });
+    else setInsets();
   }, size);
 }
 

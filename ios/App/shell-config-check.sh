@@ -13,8 +13,10 @@ add_problem() {
   problems="$problems${problems:+; }$1"
 }
 
-if [ -f "$firebase_file" ]; then
+if [ -s "$firebase_file" ]; then
   cp "$firebase_file" "$TARGET_BUILD_DIR/$UNLOCALIZED_RESOURCES_FOLDER_PATH/"
+elif [ -f "$firebase_file" ]; then
+  add_problem "ios/App/App/GoogleService-Info.plist is empty (download it again from the Firebase console)"
 else
   add_problem "ios/App/App/GoogleService-Info.plist is missing (from the Firebase console)"
 fi

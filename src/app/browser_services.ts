@@ -1,5 +1,6 @@
 import { browserAds } from "../platform/ads/browser";
 import { browserAppExit } from "../platform/app_exit/browser";
+import { browserAppSettings } from "../platform/app_settings/browser";
 import { browserDevice } from "../simulator/phone/browser_device";
 import { browserCameraSource } from "../platform/camera/browser";
 import { browserClipboard } from "../platform/clipboard/browser";
@@ -18,6 +19,7 @@ import { browserStatusBar } from "../platform/status_bar/browser";
 import { browserSystemBack } from "../platform/system_back/browser";
 import { browserUrlLauncher } from "../platform/url_launcher/browser";
 import { browserWebView } from "../platform/web_view/browser";
+import { browserWifiJoiner } from "../platform/wifi/browser";
 
 /**
  * The browser stand-ins, all driven by one simulated phone. Loaded only outside the native
@@ -44,5 +46,7 @@ export function browserServices(): PlatformServices {
     ads: browserAds(device.ads, device.platform, () => device.network !== "none"),
     database: browserDatabase(),
     share: browserShareSheet(device),
+    wifi: browserWifiJoiner(device),
+    appSettings: browserAppSettings(device),
   };
 }

@@ -1,10 +1,12 @@
-import { createElement } from "react";
+import { createElement, Fragment } from "react";
 import { KConfig } from "../config/config";
 import { installNotifySwitch } from "../config/plenvo_fcm";
 import { MyRouter } from "../plenvo/router/router_manager";
 import { PlenvoMain } from "../plenvo/screens/plenvo_main";
 import { readIsNotify } from "../plenvo/util/notify_switch";
 import { MainScreen } from "../screens/main_screen";
+import { keepReading } from "../screens/history/history_recorder";
+import { HistorySettings } from "../screens/history/history_settings";
 import { applyStoredCodeTypes } from "../screens/code_types";
 import { CodeTypesSetting } from "../screens/code_types_setting";
 import { unawaited } from "../toolkit/diagnostics/unawaited";
@@ -18,8 +20,12 @@ import { installDefaultPlatform } from "./install_platform";
  */
 export async function composeApp(): Promise<void> {
   await installDefaultPlatform();
-  KConfig.installMainScreen(() => createElement(MainScreen));
-  KConfig.installSettingsRows(() => createElement(CodeTypesSetting));
+  KConfig.installMainScreen(() =>
+    createElement(MainScreen, { onReading: (reading) => void keepReading(reading) }),
+  );
+  KConfig.installSettingsRows(() =>
+    createElement(Fragment, null, createElement(HistorySettings), createElement(CodeTypesSetting)),
+  );
   PlenvoMain.installRouter(MyRouter.generateRoute);
   installNotifySwitch(readIsNotify);
   unawaited(applyStoredCodeTypes(), "Reading the code types");

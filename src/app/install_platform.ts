@@ -1,5 +1,6 @@
 import { capacitorAds } from "../platform/ads/capacitor";
 import { capacitorAppExit } from "../platform/app_exit/capacitor";
+import { capacitorAppSettings } from "../platform/app_settings/capacitor";
 import { capacitorCameraSource } from "../platform/camera/capacitor";
 import { capacitorClipboard } from "../platform/clipboard/capacitor";
 import { capacitorDatabase } from "../platform/database/capacitor";
@@ -18,6 +19,7 @@ import { capacitorStatusBar } from "../platform/status_bar/capacitor";
 import { capacitorSystemBack } from "../platform/system_back/capacitor";
 import { capacitorUrlLauncher } from "../platform/url_launcher/capacitor";
 import { capacitorWebView } from "../platform/web_view/capacitor";
+import { capacitorWifiJoiner } from "../platform/wifi/capacitor";
 
 function nativeServices(): PlatformServices {
   return {
@@ -39,6 +41,8 @@ function nativeServices(): PlatformServices {
     ads: capacitorAds,
     database: capacitorDatabase,
     share: capacitorShareSheet,
+    wifi: capacitorWifiJoiner,
+    appSettings: capacitorAppSettings,
   };
 }
 

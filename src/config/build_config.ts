@@ -9,12 +9,17 @@ function text(name: string): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
+/** An address that paths are appended to, without its trailing slashes (no `//donate`). */
+function baseAddress(name: string): string {
+  return text(name).replace(/\/+$/, "");
+}
+
 /**
  * A service's origin without a trailing slash. Empty means the origin the app is served from:
  * the development and preview servers serve sample services there.
  */
 function serviceOrigin(name: string): string {
-  const value = text(name).replace(/\/+$/, "");
+  const value = baseAddress(name);
   return value !== "" || typeof location === "undefined" ? value : location.origin;
 }
 
@@ -49,7 +54,7 @@ export const buildConfig = {
    */
   productSearchUrl: text("VITE_PRODUCT_SEARCH_URL"),
   /** Base address (https and host) of the studio's short links to its app pages and donations. */
-  shortLinkBaseUrl: text("VITE_SHORT_LINK_BASE_URL"),
+  shortLinkBaseUrl: baseAddress("VITE_SHORT_LINK_BASE_URL"),
   /** AdMob application id, Android ("ca-app-pub-<16 digits>~<10 digits>"); empty: test id. */
   adAppIdAndroid: text("VITE_ADMOB_APP_ID_ANDROID"),
   /** AdMob application id, iOS; empty: the SDK's test id. */

@@ -357,6 +357,294 @@ export class S {
   get details_copy_account(): string {
     return "Copy account id";
   }
+  // What a scanned code holds: the other kinds, their fields and their actions.
+  get card_kind_wifi(): string {
+    return "Wi-Fi network";
+  }
+  get card_kind_contact(): string {
+    return "Contact";
+  }
+  get card_kind_phone(): string {
+    return "Phone number";
+  }
+  get card_kind_sms(): string {
+    return "Text message";
+  }
+  get card_kind_email(): string {
+    return "E-mail";
+  }
+  get card_kind_place(): string {
+    return "Place";
+  }
+  get card_kind_event(): string {
+    return "Event";
+  }
+  get card_no_password(): string {
+    return "No password";
+  }
+  get card_wifi_name_too_long(): string {
+    return "The network name is too long";
+  }
+  get card_wifi_password_length(): string {
+    return "The password does not fit the network's security: joining may fail";
+  }
+  get card_wifi_security_assumed(): string {
+    return "Security not given: WPA assumed";
+  }
+  get card_wifi_unknown_security(): string {
+    return "A security this app cannot join with";
+  }
+  get card_fields_capped(): string {
+    return "Too many entries: only the first are kept";
+  }
+  get card_event_ends_before_starts(): string {
+    return "It ends before it starts: only the start is saved";
+  }
+  get card_event_time_zone_unknown(): string {
+    return "Unknown time zone: times read in this phone's zone";
+  }
+  get card_event_end_unreadable(): string {
+    return "The end could not be read";
+  }
+  get details_network_name(): string {
+    return "Network name";
+  }
+  get details_security(): string {
+    return "Security";
+  }
+  get details_security_open(): string {
+    return "None (open network)";
+  }
+  get details_password(): string {
+    return "Password";
+  }
+  get details_hidden_network(): string {
+    return "Hidden network";
+  }
+  get details_yes(): string {
+    return "Yes";
+  }
+  get details_name(): string {
+    return "Name";
+  }
+  get details_organisation(): string {
+    return "Organisation";
+  }
+  get details_phone(): string {
+    return "Phone";
+  }
+  get details_email(): string {
+    return "E-mail";
+  }
+  get details_postal_address(): string {
+    return "Postal address";
+  }
+  get details_website(): string {
+    return "Website";
+  }
+  get details_number(): string {
+    return "Number";
+  }
+  get details_extension(): string {
+    return "Extension";
+  }
+  get details_to(): string {
+    return "To";
+  }
+  get details_cc(): string {
+    return "Copy to";
+  }
+  get details_bcc(): string {
+    return "Hidden copy to";
+  }
+  get details_subject(): string {
+    return "Subject";
+  }
+  get details_message(): string {
+    return "Message";
+  }
+  get details_coordinates(): string {
+    return "Coordinates";
+  }
+  get details_altitude(): string {
+    return "Altitude";
+  }
+  get details_label(): string {
+    return "Label";
+  }
+  get details_title(): string {
+    return "Title";
+  }
+  get details_starts(): string {
+    return "Starts";
+  }
+  get details_ends(): string {
+    return "Ends";
+  }
+  get details_location(): string {
+    return "Place";
+  }
+  get details_description(): string {
+    return "Description";
+  }
+  get action_join_network(): string {
+    return "Join network";
+  }
+  get action_join_in_settings(): string {
+    return "Join in Wi-Fi settings";
+  }
+  get action_copy_password(): string {
+    return "Copy password";
+  }
+  get action_add_contact(): string {
+    return "Add to contacts";
+  }
+  get action_call(): string {
+    return "Call";
+  }
+  get action_send_message(): string {
+    return "Send message";
+  }
+  get action_write_email(): string {
+    return "Write e-mail";
+  }
+  get action_show_on_map(): string {
+    return "Show on map";
+  }
+  get action_add_to_calendar(): string {
+    return "Add to calendar";
+  }
+  get action_share(): string {
+    return "Share";
+  }
+  get action_network_joined(): string {
+    return "Network added";
+  }
+  get action_password_copied(): string {
+    return "Password copied";
+  }
+  get action_choose_in_settings(): string {
+    return "Password copied. Choose the network in Wi-Fi settings.";
+  }
+  get action_choose_in_ios_settings(): string {
+    return "Password copied. Open Settings, then Wi-Fi, and choose the network.";
+  }
+  get action_no_app(): string {
+    return "No app on this phone can do this";
+  }
+  get action_failed(): string {
+    return "This did not work. Try again.";
+  }
+  get action_choose_network_in_ios_settings(): string {
+    return "Open Settings, then Wi-Fi, and choose the network.";
+  }
+
+  // Scan history: its page, its settings row and their dialogs.
+  get history_title(): string {
+    return "History";
+  }
+  get history_back(): string {
+    return "Back";
+  }
+  get history_search(): string {
+    return "Search scans";
+  }
+  get history_share(): string {
+    return "Share as CSV";
+  }
+  get history_delete(): string {
+    return "Delete";
+  }
+  get history_delete_all(): string {
+    return "Delete all";
+  }
+  get history_cancel(): string {
+    return "Cancel";
+  }
+  get history_delete_one_title(): string {
+    return "Delete this scan?";
+  }
+  get history_delete_all_title(): string {
+    return "Delete all scans?";
+  }
+  history_delete_all_body(count: number): string {
+    return count === 1
+      ? "The one kept scan will be deleted from this phone."
+      : `All ${count} kept scans will be deleted from this phone.`;
+  }
+  get history_deleted(): string {
+    return "Deleted";
+  }
+  get history_empty(): string {
+    return "No scans yet";
+  }
+  get history_empty_hint(): string {
+    return "Codes you scan appear here, newest first. They stay on this phone.";
+  }
+  get history_no_match(): string {
+    return "No scan contains this text.";
+  }
+  history_limit_note(limit: number): string {
+    return `Kept on this phone only: the newest ${limit.toLocaleString("en")} scans.`;
+  }
+  get history_today(): string {
+    return "Today";
+  }
+  get history_yesterday(): string {
+    return "Yesterday";
+  }
+  get history_unreadable(): string {
+    return "This entry cannot be read.";
+  }
+  get history_read_only(): string {
+    return "A newer version of the app wrote this history: it can be read here, not changed.";
+  }
+  get history_unavailable(): string {
+    return "The scan history cannot be opened.";
+  }
+  get history_read_failed(): string {
+    return "Some scans could not be read.";
+  }
+  get history_write_failed(): string {
+    return "That could not be saved: the phone refused to write. Is its storage full?";
+  }
+  get history_not_kept_too_long(): string {
+    return "A scan was not kept: its text is too long.";
+  }
+  get history_not_kept_write_failed(): string {
+    return "A scan was not kept: the phone refused to write. Is its storage full?";
+  }
+  get history_share_failed(): string {
+    return "The share sheet could not be opened.";
+  }
+  get history_try_again(): string {
+    return "Try again";
+  }
+  get history_close(): string {
+    return "Close";
+  }
+  get history_off_note(): string {
+    return "Scan history is off in Settings: new scans are not kept.";
+  }
+  get history_keep(): string {
+    return "Keep scan history";
+  }
+  get history_keep_off_title(): string {
+    return "Delete the kept scans too?";
+  }
+  history_keep_off_body(count: number): string {
+    return count === 1
+      ? "New scans are no longer kept. The one scan already kept stays on this phone until you delete it."
+      : `New scans are no longer kept. The ${count} scans already kept stay on this phone until you delete them.`;
+  }
+  get history_keep_them(): string {
+    return "Keep them";
+  }
+
+  // Camera access off: the way to the app's page in the system settings.
+  get scan_open_settings(): string {
+    return "Open Settings";
+  }
   // Code formats: the product card, the code type on the card's details, the settings row.
   get card_kind_product(): string {
     return "Product";
@@ -366,9 +654,6 @@ export class S {
   }
   get details_search_web(): string {
     return "Search the web";
-  }
-  get details_search_failed(): string {
-    return "The search could not be opened.";
   }
   get details_code_type(): string {
     return "Code type";
@@ -710,6 +995,290 @@ export class $km_KH extends S {
   override get details_copy_account(): string {
     return "ចម្លងលេខសម្គាល់គណនី";
   }
+  // What a scanned code holds: the other kinds, their fields and their actions.
+  override get card_kind_wifi(): string {
+    return "បណ្ដាញ Wi-Fi";
+  }
+  override get card_kind_contact(): string {
+    return "ទំនាក់ទំនង";
+  }
+  override get card_kind_phone(): string {
+    return "លេខទូរសព្ទ";
+  }
+  override get card_kind_sms(): string {
+    return "សារ SMS";
+  }
+  override get card_kind_email(): string {
+    return "អ៊ីម៉ែល";
+  }
+  override get card_kind_place(): string {
+    return "ទីតាំង";
+  }
+  override get card_kind_event(): string {
+    return "ព្រឹត្តិការណ៍";
+  }
+  override get card_no_password(): string {
+    return "គ្មានពាក្យសម្ងាត់";
+  }
+  override get card_wifi_name_too_long(): string {
+    return "ឈ្មោះបណ្ដាញវែងពេក";
+  }
+  override get card_wifi_password_length(): string {
+    return "ពាក្យសម្ងាត់មិនត្រូវនឹងសុវត្ថិភាពរបស់បណ្ដាញ៖ ការភ្ជាប់អាចបរាជ័យ";
+  }
+  override get card_wifi_security_assumed(): string {
+    return "មិនបានបញ្ជាក់សុវត្ថិភាព៖ សន្មតថាជា WPA";
+  }
+  override get card_wifi_unknown_security(): string {
+    return "ប្រភេទសុវត្ថិភាពដែលកម្មវិធីនេះមិនអាចភ្ជាប់បាន";
+  }
+  override get card_fields_capped(): string {
+    return "ធាតុច្រើនពេក៖ រក្សាទុកតែធាតុដំបូងៗប៉ុណ្ណោះ";
+  }
+  override get card_event_ends_before_starts(): string {
+    return "វាបញ្ចប់មុនពេលចាប់ផ្ដើម៖ រក្សាទុកតែពេលចាប់ផ្ដើមប៉ុណ្ណោះ";
+  }
+  override get card_event_time_zone_unknown(): string {
+    return "មិនស្គាល់តំបន់ម៉ោង៖ ម៉ោងត្រូវបានអានតាមតំបន់ម៉ោងរបស់ទូរសព្ទនេះ";
+  }
+  override get card_event_end_unreadable(): string {
+    return "មិនអាចអានពេលបញ្ចប់បានទេ";
+  }
+  override get details_network_name(): string {
+    return "ឈ្មោះបណ្ដាញ";
+  }
+  override get details_security(): string {
+    return "សុវត្ថិភាព";
+  }
+  override get details_security_open(): string {
+    return "គ្មាន (បណ្ដាញបើកចំហ)";
+  }
+  override get details_password(): string {
+    return "ពាក្យសម្ងាត់";
+  }
+  override get details_hidden_network(): string {
+    return "បណ្ដាញលាក់";
+  }
+  override get details_yes(): string {
+    return "បាទ/ចាស";
+  }
+  override get details_name(): string {
+    return "ឈ្មោះ";
+  }
+  override get details_organisation(): string {
+    return "ស្ថាប័ន";
+  }
+  override get details_phone(): string {
+    return "ទូរសព្ទ";
+  }
+  override get details_email(): string {
+    return "អ៊ីម៉ែល";
+  }
+  override get details_postal_address(): string {
+    return "អាសយដ្ឋានប្រៃសណីយ៍";
+  }
+  override get details_website(): string {
+    return "គេហទំព័រ";
+  }
+  override get details_number(): string {
+    return "លេខ";
+  }
+  override get details_extension(): string {
+    return "លេខបន្ត";
+  }
+  override get details_to(): string {
+    return "ទៅកាន់";
+  }
+  override get details_cc(): string {
+    return "ចម្លងជូន";
+  }
+  override get details_bcc(): string {
+    return "ចម្លងជូនដោយលាក់";
+  }
+  override get details_subject(): string {
+    return "ប្រធានបទ";
+  }
+  override get details_message(): string {
+    return "សារ";
+  }
+  override get details_coordinates(): string {
+    return "កូអរដោនេ";
+  }
+  override get details_altitude(): string {
+    return "រយៈកម្ពស់";
+  }
+  override get details_label(): string {
+    return "ស្លាក";
+  }
+  override get details_title(): string {
+    return "ចំណងជើង";
+  }
+  override get details_starts(): string {
+    return "ចាប់ផ្ដើម";
+  }
+  override get details_ends(): string {
+    return "បញ្ចប់";
+  }
+  override get details_location(): string {
+    return "ទីកន្លែង";
+  }
+  override get details_description(): string {
+    return "ការពិពណ៌នា";
+  }
+  override get action_join_network(): string {
+    return "ភ្ជាប់បណ្ដាញ";
+  }
+  override get action_join_in_settings(): string {
+    return "ភ្ជាប់ក្នុងការកំណត់ Wi-Fi";
+  }
+  override get action_copy_password(): string {
+    return "ចម្លងពាក្យសម្ងាត់";
+  }
+  override get action_add_contact(): string {
+    return "បញ្ចូលទៅក្នុងបញ្ជីទំនាក់ទំនង";
+  }
+  override get action_call(): string {
+    return "ហៅទូរសព្ទ";
+  }
+  override get action_send_message(): string {
+    return "ផ្ញើសារ";
+  }
+  override get action_write_email(): string {
+    return "សរសេរអ៊ីម៉ែល";
+  }
+  override get action_show_on_map(): string {
+    return "បង្ហាញលើផែនទី";
+  }
+  override get action_add_to_calendar(): string {
+    return "បញ្ចូលទៅក្នុងប្រតិទិន";
+  }
+  override get action_share(): string {
+    return "ចែករំលែក";
+  }
+  override get action_network_joined(): string {
+    return "បានបន្ថែមបណ្ដាញ";
+  }
+  override get action_password_copied(): string {
+    return "បានចម្លងពាក្យសម្ងាត់";
+  }
+  override get action_choose_in_settings(): string {
+    return "បានចម្លងពាក្យសម្ងាត់។ សូមជ្រើសរើសបណ្ដាញនៅក្នុងការកំណត់ Wi-Fi។";
+  }
+  override get action_choose_in_ios_settings(): string {
+    return "បានចម្លងពាក្យសម្ងាត់។ សូមបើក ការកំណត់ រួច Wi-Fi ហើយជ្រើសរើសបណ្ដាញ។";
+  }
+  override get action_no_app(): string {
+    return "គ្មានកម្មវិធីណានៅលើទូរសព្ទនេះអាចធ្វើការនេះបានទេ";
+  }
+  override get action_failed(): string {
+    return "ការនេះមិនបានសម្រេចទេ។ សូមព្យាយាមម្ដងទៀត។";
+  }
+  override get action_choose_network_in_ios_settings(): string {
+    return "សូមបើក ការកំណត់ រួច Wi-Fi ហើយជ្រើសរើសបណ្ដាញ។";
+  }
+
+  // Scan history: its page, its settings row and their dialogs.
+  override get history_title(): string {
+    return "ប្រវត្តិ";
+  }
+  override get history_back(): string {
+    return "ថយក្រោយ";
+  }
+  override get history_search(): string {
+    return "ស្វែងរកការស្កេន";
+  }
+  override get history_share(): string {
+    return "ចែករំលែកជា CSV";
+  }
+  override get history_delete(): string {
+    return "លុប";
+  }
+  override get history_delete_all(): string {
+    return "លុបទាំងអស់";
+  }
+  override get history_cancel(): string {
+    return "បោះបង់";
+  }
+  override get history_delete_one_title(): string {
+    return "លុបការស្កេននេះឬ?";
+  }
+  override get history_delete_all_title(): string {
+    return "លុបការស្កេនទាំងអស់ឬ?";
+  }
+  override history_delete_all_body(count: number): string {
+    return `ការស្កេនទាំង ${khmerDigits(String(count))} ដែលបានរក្សាទុក នឹងត្រូវលុបចេញពីទូរសព្ទនេះ។`;
+  }
+  override get history_deleted(): string {
+    return "បានលុប";
+  }
+  override get history_empty(): string {
+    return "មិនទាន់មានការស្កេននៅឡើយទេ";
+  }
+  override get history_empty_hint(): string {
+    return "កូដដែលអ្នកស្កេននឹងបង្ហាញនៅទីនេះ ថ្មីបំផុតមុនគេ។ វានៅតែលើទូរសព្ទនេះប៉ុណ្ណោះ។";
+  }
+  override get history_no_match(): string {
+    return "គ្មានការស្កេនណាមានអត្ថបទនេះទេ។";
+  }
+  override history_limit_note(limit: number): string {
+    return `រក្សាទុកតែលើទូរសព្ទនេះប៉ុណ្ណោះ៖ ការស្កេនថ្មីបំផុតចំនួន ${khmerDigits(String(limit))}។`;
+  }
+  override get history_today(): string {
+    return "ថ្ងៃនេះ";
+  }
+  override get history_yesterday(): string {
+    return "ម្សិលមិញ";
+  }
+  override get history_unreadable(): string {
+    return "មិនអាចអានធាតុនេះបានទេ។";
+  }
+  override get history_read_only(): string {
+    return "កំណែថ្មីជាងនៃកម្មវិធីបានសរសេរប្រវត្តិនេះ៖ អាចអានបាននៅទីនេះ ប៉ុន្តែមិនអាចកែប្រែបានទេ។";
+  }
+  override get history_unavailable(): string {
+    return "មិនអាចបើកប្រវត្តិស្កេនបានទេ។";
+  }
+  override get history_read_failed(): string {
+    return "ការស្កេនខ្លះមិនអាចអានបានទេ។";
+  }
+  override get history_write_failed(): string {
+    return "មិនអាចរក្សាទុកបានទេ៖ ទូរសព្ទមិនព្រមសរសេរ។ តើឃ្លាំងផ្ទុករបស់វាពេញឬ?";
+  }
+  override get history_not_kept_too_long(): string {
+    return "ការស្កេនមួយមិនត្រូវបានរក្សាទុកទេ៖ អត្ថបទរបស់វាវែងពេក។";
+  }
+  override get history_not_kept_write_failed(): string {
+    return "ការស្កេនមួយមិនត្រូវបានរក្សាទុកទេ៖ ទូរសព្ទមិនព្រមសរសេរ។ តើឃ្លាំងផ្ទុករបស់វាពេញឬ?";
+  }
+  override get history_share_failed(): string {
+    return "មិនអាចបើកផ្ទាំងចែករំលែកបានទេ។";
+  }
+  override get history_try_again(): string {
+    return "ព្យាយាមម្ដងទៀត";
+  }
+  override get history_close(): string {
+    return "បិទ";
+  }
+  override get history_off_note(): string {
+    return "ប្រវត្តិស្កេនត្រូវបានបិទនៅក្នុងការកំណត់៖ ការស្កេនថ្មីមិនត្រូវបានរក្សាទុកទេ។";
+  }
+  override get history_keep(): string {
+    return "រក្សាទុកប្រវត្តិស្កេន";
+  }
+  override get history_keep_off_title(): string {
+    return "លុបការស្កេនដែលបានរក្សាទុកផងដែរឬ?";
+  }
+  override history_keep_off_body(count: number): string {
+    return `ការស្កេនថ្មីលែងត្រូវបានរក្សាទុកទៀតហើយ។ ការស្កេនទាំង ${khmerDigits(String(count))} ដែលបានរក្សាទុករួច នៅលើទូរសព្ទនេះរហូតដល់អ្នកលុបវា។`;
+  }
+  override get history_keep_them(): string {
+    return "ទុកវា";
+  }
+
+  // Camera access off: the way to the app's page in the system settings.
+  override get scan_open_settings(): string {
+    return "បើកការកំណត់";
+  }
   // Code formats: the product card, the code type on the card's details, the settings row.
   override get card_kind_product(): string {
     return "ផលិតផល";
@@ -719,9 +1288,6 @@ export class $km_KH extends S {
   }
   override get details_search_web(): string {
     return "ស្វែងរកលើអ៊ីនធឺណិត";
-  }
-  override get details_search_failed(): string {
-    return "មិនអាចបើកការស្វែងរកបានទេ។";
   }
   override get details_code_type(): string {
     return "ប្រភេទកូដ";

@@ -195,6 +195,7 @@ describe("listing and search", () => {
     const store = await filled();
     expect(texts(await all(store, search))).toEqual(found);
     expect(valueOf(await store.count(search))).toBe(found.length);
+    expect(valueOf(await store.outline(search))).toHaveLength(found.length);
   });
 
   test("delete one and delete all", async () => {
@@ -248,6 +249,13 @@ describe("bad input", () => {
     });
     const store = await open();
     expect(texts(await all(store))).toEqual(["good new", "#2", "good old", "#3"]);
+    // The outline lists them in the same places; a time that cannot be read is null.
+    expect(valueOf(await store.outline())).toEqual([
+      { id: 4, time: START + 3 },
+      { id: 2, time: START + 1 },
+      { id: 1, time: START },
+      { id: 3, time: null },
+    ]);
     valueOf(await store.remove(2));
     expect(texts(await all(store))).toEqual(["good new", "good old", "#3"]);
   });

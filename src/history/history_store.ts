@@ -30,6 +30,12 @@ export type HistoryError =
 export type StoreResult<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: HistoryError };
 
+/** Where an entry stands in the listing: its id and when it was first read (null: unreadable). */
+export interface EntryOutline {
+  readonly id: number;
+  readonly time: number | null;
+}
+
 /** A window of the newest-first listing, optionally only the texts that contain `search`. */
 export interface HistoryWindow {
   readonly offset: number;
@@ -140,6 +146,25 @@ export class HistoryStore {
         [...params, window.limit, window.offset],
       );
       return rows.map(itemFromRow);
+    });
+  }
+
+  /**
+   * The id and first reading of every entry (or of those whose text contains `search`), newest
+   * first, in the order of {@link page}: enough to lay out a long listing before its texts are
+   * read. A row whose time cannot be read has `time` null.
+   */
+  async outline(search?: string): Promise<StoreResult<EntryOutline[]>> {
+    const [where, params] = textFilter(search);
+    return this.read("outline", async (db) => {
+      const rows = await db.query(
+        `SELECT id, time FROM scans ${where} ORDER BY time DESC, id DESC`,
+        params,
+      );
+      return rows.map(({ id, time }) => ({
+        id: Number(id),
+        time: typeof time === "number" && Number.isSafeInteger(time) && time >= 0 ? time : null,
+      }));
     });
   }
 

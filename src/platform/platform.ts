@@ -16,6 +16,8 @@ import type { AdsSdk } from "./ads/contract";
 import type { PicturePicker } from "./picture_picker/contract";
 import type { DatabaseService } from "./database/contract";
 import type { ShareSheet } from "./share/contract";
+import type { WifiJoiner } from "./wifi/contract";
+import type { AppSettings } from "./app_settings/contract";
 
 /** Every device service the app reaches, one contract each. */
 export interface PlatformServices {
@@ -37,6 +39,8 @@ export interface PlatformServices {
   ads: AdsSdk;
   database: DatabaseService;
   share: ShareSheet;
+  wifi: WifiJoiner;
+  appSettings: AppSettings;
 }
 
 let installed: PlatformServices | null = null;

@@ -1,8 +1,20 @@
-import type { Content } from "../content/classify";
-import type { LinkContent, PaymentContent } from "../content/classify";
+import type {
+  ContactContent,
+  Content,
+  EmailContent,
+  EventContent,
+  LinkContent,
+  PaymentContent,
+  PhoneContent,
+  PlaceContent,
+  SmsContent,
+  WifiContent,
+} from "../content/classify";
+import type { PostalAddress } from "../content/contact";
 import type { S } from "../config/languages";
 import { buildConfig } from "../config/build_config";
-import { amountText, cityIn, payeeIn } from "./content_summary";
+import { amountText, cityIn, coordinatesText, payeeIn } from "./content_summary";
+import { eventTimeText } from "./event_time_text";
 
 /** One row of a details page: a catalogue label and its value. */
 export interface DetailField {
@@ -89,6 +101,83 @@ function paymentFields(payment: PaymentContent, context: FieldContext): DetailFi
   ]);
 }
 
+function wifiFields(wifi: WifiContent, { texts }: FieldContext): DetailField[] {
+  const security: Record<WifiContent["security"], Row> = {
+    wpa: [texts.details_security, "WPA/WPA2"],
+    wpa3: [texts.details_security, "WPA3"],
+    wep: [texts.details_security, "WEP"],
+    open: [texts.details_security, texts.details_security_open, false],
+    other: [texts.details_security, wifi.securityName],
+  };
+  return rows([
+    [texts.details_network_name, wifi.name],
+    security[wifi.security],
+    [texts.details_password, wifi.password],
+    [texts.details_hidden_network, wifi.hidden ? texts.details_yes : null, false],
+  ]);
+}
+
+/** An address on one line, its parts in the order they are written on an envelope. */
+function postalText(address: PostalAddress): string {
+  const { poBox, extended, street, locality, region, postalCode, country } = address;
+  return [poBox, extended, street, locality, region, postalCode, country]
+    .filter((part) => part !== "")
+    .join(", ");
+}
+
+function contactFields(contact: ContactContent, { texts }: FieldContext): DetailField[] {
+  return rows([
+    [texts.details_name, contact.name],
+    [texts.details_organisation, contact.organisation],
+    ...contact.phones.map((phone): Row => [texts.details_phone, phone.value]),
+    ...contact.emails.map((email): Row => [texts.details_email, email.value]),
+    ...contact.addresses.map((address): Row => [texts.details_postal_address, postalText(address)]),
+    ...contact.urls.map((url): Row => [texts.details_website, url]),
+  ]);
+}
+
+function phoneFields(phone: PhoneContent, { texts }: FieldContext): DetailField[] {
+  return rows([
+    [texts.details_number, phone.display],
+    [texts.details_extension, phone.extension],
+  ]);
+}
+
+function smsFields(sms: SmsContent, { texts }: FieldContext): DetailField[] {
+  return rows([
+    ...sms.recipients.map((phone): Row => [texts.details_to, phone.display]),
+    [texts.details_message, sms.body],
+  ]);
+}
+
+function emailFields(email: EmailContent, { texts }: FieldContext): DetailField[] {
+  return rows([
+    ...email.to.map((address): Row => [texts.details_to, address]),
+    ...email.cc.map((address): Row => [texts.details_cc, address]),
+    ...email.bcc.map((address): Row => [texts.details_bcc, address]),
+    [texts.details_subject, email.subject],
+    [texts.details_message, email.body],
+  ]);
+}
+
+function placeFields(place: PlaceContent, { texts }: FieldContext): DetailField[] {
+  return rows([
+    [texts.details_label, place.query],
+    [texts.details_coordinates, coordinatesText(place), false],
+    [texts.details_altitude, place.altitude === null ? null : `${place.altitude} m`, false],
+  ]);
+}
+
+function eventFields(event: EventContent, { texts, lang }: FieldContext): DetailField[] {
+  return rows([
+    [texts.details_title, event.summary],
+    [texts.details_starts, eventTimeText(event.start, lang), false],
+    [texts.details_ends, event.end && eventTimeText(event.end, lang), false],
+    [texts.details_location, event.location],
+    [texts.details_description, event.description],
+  ]);
+}
+
 /** Every field of `content` a person may want to read, in the order a details page lists them. */
 export function detailFields(content: Content, context: FieldContext): DetailField[] {
   switch (content.kind) {
@@ -98,24 +187,62 @@ export function detailFields(content: Content, context: FieldContext): DetailFie
       return paymentFields(content, context);
     case "product":
       return rows([[context.texts.details_product_number, content.number]]);
+    case "wifi":
+      return wifiFields(content, context);
+    case "contact":
+      return contactFields(content, context);
+    case "phone":
+      return phoneFields(content, context);
+    case "sms":
+      return smsFields(content, context);
+    case "email":
+      return emailFields(content, context);
+    case "place":
+      return placeFields(content, context);
+    case "event":
+      return eventFields(content, context);
     case "text":
       return [];
   }
 }
 
-/** What a details page offers besides closing, each copying or opening one value. */
+/**
+ * What a details page offers besides closing: copying or opening one value, or the one action
+ * of the code's kind (each does what its label says, see kind_actions.ts), and sharing the
+ * scanned text.
+ */
 export type DetailAction =
   | { readonly kind: "openLink"; readonly address: string }
   /** A web search, opened outside the app (the system's browser), never inside it. */
   | { readonly kind: "searchWeb"; readonly address: string }
-  | { readonly kind: "copy"; readonly label: "address" | "account"; readonly text: string };
+  | {
+      readonly kind: "copy";
+      readonly label: "address" | "account" | "password";
+      readonly text: string;
+    }
+  | { readonly kind: "join"; readonly network: WifiContent; readonly inSettings: boolean }
+  | { readonly kind: "addContact"; readonly contact: ContactContent }
+  | { readonly kind: "call"; readonly phone: PhoneContent }
+  | { readonly kind: "sendMessage"; readonly sms: SmsContent }
+  | { readonly kind: "writeEmail"; readonly email: EmailContent }
+  | { readonly kind: "showOnMap"; readonly place: PlaceContent }
+  | { readonly kind: "addEvent"; readonly event: EventContent }
+  | { readonly kind: "share"; readonly text: string };
 
 /**
- * The details page's actions: "Open link" only for a link the result line's Preview would not
- * open as such (written in capitals, or among other words), a copy of the address or the
- * account id, a web search for a product's number.
+ * The details page's actions, "Share" last for every kind: "Open link" only for a link the
+ * result line's Preview would not open as such (written in capitals, or among other words), a
+ * copy of the address or the account id; for a network, "Join network" where the phone lets
+ * the app join it (`joinHere`), else "Join in Wi-Fi settings", and none while that is not known
+ * (null), then "Copy password" unless it is open; "Search the web" for a product's number;
+ * each other kind's own action.
  */
-export function detailActions(content: Content, scannedText: string): DetailAction[] {
+export function detailActions(
+  content: Content,
+  scannedText: string,
+  joinHere: boolean | null = null,
+): DetailAction[] {
+  const share: DetailAction = { kind: "share", text: scannedText };
   switch (content.kind) {
     case "link":
       return [
@@ -123,15 +250,41 @@ export function detailActions(content: Content, scannedText: string): DetailActi
           ? [{ kind: "openLink", address: content.href } as const]
           : []),
         { kind: "copy", label: "address", text: content.href },
+        share,
       ];
     case "payment":
-      return content.account?.id
-        ? [{ kind: "copy", label: "account", text: content.account.id }]
-        : [];
+      return [
+        ...(content.account?.id
+          ? [{ kind: "copy", label: "account", text: content.account.id } as const]
+          : []),
+        share,
+      ];
+    case "wifi":
+      return [
+        ...(joinHere === null
+          ? []
+          : [{ kind: "join", network: content, inSettings: !joinHere } as const]),
+        ...(content.password
+          ? [{ kind: "copy", label: "password", text: content.password } as const]
+          : []),
+        share,
+      ];
+    case "contact":
+      return [{ kind: "addContact", contact: content }, share];
+    case "phone":
+      return [{ kind: "call", phone: content }, share];
+    case "sms":
+      return [{ kind: "sendMessage", sms: content }, share];
+    case "email":
+      return [{ kind: "writeEmail", email: content }, share];
+    case "place":
+      return [{ kind: "showOnMap", place: content }, share];
+    case "event":
+      return [{ kind: "addEvent", event: content }, share];
     case "product":
-      return [{ kind: "searchWeb", address: productSearchAddress(content.number) }];
+      return [{ kind: "searchWeb", address: productSearchAddress(content.number) }, share];
     case "text":
-      return [];
+      return [share];
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Content, ContentWarning } from "../content/classify";
 import type { Currency, Payment } from "../content/emv_payment";
 import type { S } from "../config/languages";
+import { eventTimeText } from "./event_time_text";
 
 /**
  * How a note reads: "alert" must stop the person (announced at once, in the alert colour),
@@ -46,6 +47,14 @@ const warningNotes: Record<ContentWarning, (texts: S) => SummaryNote> = {
   checksumMismatch: (t) => ({ text: t.card_checksum_mismatch, tone: "alert" }),
   expired: (t) => ({ text: t.card_expired, tone: "caution" }),
   notValidPayment: (t) => ({ text: t.card_not_valid_payment, tone: "caution" }),
+  "name-too-long": (t) => ({ text: t.card_wifi_name_too_long, tone: "caution" }),
+  "password-length": (t) => ({ text: t.card_wifi_password_length, tone: "caution" }),
+  "security-assumed": (t) => ({ text: t.card_wifi_security_assumed, tone: "caution" }),
+  "unknown-security": (t) => ({ text: t.card_wifi_unknown_security, tone: "caution" }),
+  "fields-capped": (t) => ({ text: t.card_fields_capped, tone: "caution" }),
+  "ends-before-starts": (t) => ({ text: t.card_event_ends_before_starts, tone: "caution" }),
+  "time-zone-unknown": (t) => ({ text: t.card_event_time_zone_unknown, tone: "caution" }),
+  "end-unreadable": (t) => ({ text: t.card_event_end_unreadable, tone: "caution" }),
 };
 
 /** The notes of `content`'s warnings, in the order its reader gave them, alerts first. */
@@ -101,9 +110,58 @@ export function summarize(content: Content, texts: S, lang: string): ContentSumm
     }
     case "product":
       return summary(texts.card_kind_product, [fromCode(content.number)]);
+    case "wifi":
+      return {
+        ...summary(texts.card_kind_wifi, [fromCode(content.name)]),
+        notes: [
+          ...warnings,
+          ...(content.security === "open"
+            ? [{ text: texts.card_no_password, tone: "caution" as const }]
+            : []),
+        ],
+      };
+    case "contact": {
+      const first = content.name || content.organisation;
+      const reach = content.phones[0]?.value ?? content.emails[0]?.value ?? "";
+      return summary(
+        texts.card_kind_contact,
+        [first, first === content.organisation ? "" : content.organisation, first ? "" : reach]
+          .filter((text) => text !== "")
+          .map(fromCode),
+      );
+    }
+    case "phone":
+      return summary(texts.card_kind_phone, [fromCode(content.display)]);
+    case "sms":
+      return summary(texts.card_kind_sms, [
+        fromCode(content.recipients.map((phone) => phone.display).join(", ")),
+      ]);
+    case "email":
+      return summary(texts.card_kind_email, [
+        fromCode([...content.to, ...content.cc, ...content.bcc][0]),
+      ]);
+    case "place":
+      return summary(texts.card_kind_place, [
+        content.query ? fromCode(content.query) : fromCatalogue(coordinatesText(content)),
+      ]);
+    case "event":
+      return summary(texts.card_kind_event, [
+        ...(content.summary ? [fromCode(content.summary)] : []),
+        fromCatalogue(eventTimeText(content.start, lang)),
+      ]);
     case "text":
       return summary(texts.card_kind_text, []);
   }
+}
+
+/** Latitude and longitude in plain decimal degrees (never exponent notation). */
+export function coordinatesText(place: { latitude: number; longitude: number }): string {
+  const degrees = (value: number) =>
+    value
+      .toFixed(7)
+      .replace(/\.?0+$/, "")
+      .replace(/^-0$/, "0");
+  return `${degrees(place.latitude)}, ${degrees(place.longitude)}`;
 }
 
 /** The payee's name, in the interface's language where the code has it in that language. */

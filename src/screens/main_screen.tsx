@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type CSSPropertie
 import { useBuildContext } from "../toolkit/build_context";
 import { AnimatedIconButton } from "../toolkit/widgets/animated_icon_button";
 import { Icon, type IconGlyph } from "../toolkit/widgets/icons";
-import { touchArea } from "../toolkit/widgets/touch_target";
+import { MIN_TOUCH_SIZE, touchArea } from "../toolkit/widgets/touch_target";
 import { argb, textStyleToCss } from "../toolkit/widgets/theme";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
@@ -28,6 +28,8 @@ import { formatName } from "./format_names";
 import { summarize } from "./content_summary";
 import { classify, type Content } from "../content/classify";
 import type { CodeReading } from "../scanner/decoder/code_formats";
+import type { ScanReading } from "./history/history_recorder";
+import { HistoryPage } from "./history/history_page";
 
 const white = 0xffffffff;
 const red = 0xfff44336;
@@ -64,9 +66,23 @@ const actionFaceStyle: CSSProperties = {
   textTransform: "uppercase",
 };
 
+const historyButtonStyle: CSSProperties = {
+  ...touchArea(25, 25),
+  display: "flex",
+  border: "none",
+  background: "none",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+};
+
 const fullWidth: CSSProperties = { position: "absolute", left: 0, right: 0, textAlign: "center" };
 
 const row: CSSProperties = { position: "absolute", display: "flex", justifyContent: "center" };
+
+/** The gear's drawn side, and its distance from the right edge: 10, or as much as keeps its
+ * touch area inside the screen. */
+const gearSize = 25;
+const gearRight = Math.max(10, (MIN_TOUCH_SIZE - gearSize) / 2);
 
 /** Thickness of the frame's corner marks. */
 const markWidth = 10;
@@ -96,9 +112,11 @@ class ViewKey {
 
 /**
  * The scanner: the live camera with its scan frame, the latest reading as text, and Preview
- * (for a text with a link) or Copy. Torch and flip switch the camera; the gear opens settings.
+ * (for a text with a link) or Copy. Torch and flip switch the camera; the gear opens settings,
+ * the clock beside it the history. Each result, camera or picture, is handed to `onReading`
+ * (the composition keeps it in the history); the screen itself keeps only the latest.
  */
-export function MainScreen() {
+export function MainScreen(props: { onReading?: (reading: ScanReading) => void }) {
   const context = useBuildContext();
   // The latest reading's text, its format and what it holds, classified once as it comes.
   const [reading, setReading] = useState<{ text: string; format: string; content: Content }>();
@@ -134,32 +152,45 @@ export function MainScreen() {
     reloadTimer.current = setTimeout(pauseAndResume, seconds * 1000);
   };
 
+  const onReading = useRef(props.onReading);
+  useEffect(() => {
+    onReading.current = props.onReading;
+  });
+
   // A reading, from the camera or a picked picture.
-  const deliverReading = useCallback(({ text, format }: CodeReading) => {
-    const content = classify(text, format);
-    setReading({ text, format, content });
-    debugPrint(`got result ${text}`);
-    if (content.kind === "text" && content.paymentProblem !== null)
-      debugPrint(`not a payment code: ${content.paymentProblem}`);
-    void KAds.shouldLoadInterstitialAds();
-  }, []);
+  const deliverReading = useCallback(
+    ({ text, format }: CodeReading, source: ScanReading["source"]) => {
+      const content = classify(text, format);
+      setReading({ text, format, content });
+      debugPrint(`got result ${text}`);
+      if (content.kind === "text" && content.paymentProblem !== null)
+        debugPrint(`not a payment code: ${content.paymentProblem}`);
+      void KAds.shouldLoadInterstitialAds();
+      onReading.current?.({ text, format, source, kind: content.kind });
+    },
+    [],
+  );
 
   const onQRViewCreated = useCallback(
     (controller: QRViewController) => {
       cameraController.current = controller;
       // The subscription ends when the controller is disposed, which closes its stream.
       controller.scannedDataStream.listen(({ code, format }) =>
-        deliverReading({ text: code, format }),
+        deliverReading({ text: code, format }, "camera"),
       );
     },
     [deliverReading],
   );
 
-  const pictureScan = usePictureScan(context, () => cameraController.current, deliverReading);
+  const pictureScan = usePictureScan(
+    context,
+    () => cameraController.current,
+    (reading) => deliverReading(reading, "picture"),
+  );
   // The picker holds the camera paused until it is over; the start-up reload must not resume it.
   const scanPicture = () => {
     clearTimeout(reloadTimer.current);
-    pictureScan();
+    pictureScan.scan();
   };
 
   useEffect(() => {
@@ -200,8 +231,11 @@ export function MainScreen() {
   // eslint-disable-next-line react-hooks/refs
   const action = scanActionFor(scanResult, cameraController.current !== null);
   const onAction = () => {
-    if (action === "startScan") void reloadCamera();
-    else if (action === "preview" && scanResult !== undefined)
+    if (action === "startScan") {
+      // The camera stays paused under the photo picker and while a picture is read.
+      if (pictureScan.isScanning()) debugPrint("start scan: a picture is being scanned");
+      else void reloadCamera();
+    } else if (action === "preview" && scanResult !== undefined)
       KUtil.navigateToNonPop(context, <WebScreen address={scanResult} />);
     else if (action === "copy" && scanResult !== undefined)
       platform()
@@ -261,18 +295,36 @@ export function MainScreen() {
           style={{
             position: "absolute",
             top: 0,
-            right: `calc(${safeRight} + 10px)`,
+            right: `calc(${safeRight} + ${gearRight}px)`,
             paddingTop: `calc(${safeTop} + 50px)`,
             paddingLeft: 30,
           }}
         >
           <AnimatedIconButton
-            icon={<Icon glyph="settings" size={25} color={argb(white)} />}
-            otherIcon={<Icon glyph="settings" size={25} color={argb(white)} />}
-            size={25}
+            icon={<Icon glyph="settings" size={gearSize} color={argb(white)} />}
+            otherIcon={<Icon glyph="settings" size={gearSize} color={argb(white)} />}
+            size={gearSize}
             label={texts.scan_settings}
             onPressed={() => KUtil.navigateToNonPop(context, <KSettingScreen />)}
           />
+        </div>
+        {/* Beside the gear, their touch areas edge to edge; the gear keeps its place. */}
+        <div
+          style={{
+            position: "absolute",
+            top: `calc(${safeTop} + 50px)`,
+            right: `calc(${safeRight} + ${10 + 25 + (MIN_TOUCH_SIZE - 25)}px)`,
+            display: "flex",
+          }}
+        >
+          <button
+            type="button"
+            aria-label={texts.history_title}
+            style={historyButtonStyle}
+            onClick={() => KUtil.navigateToNonPop(context, <HistoryPage />)}
+          >
+            <Icon glyph="history" size={25} color={argb(white)} />
+          </button>
         </div>
         <h1
           style={{
@@ -330,10 +382,10 @@ export function MainScreen() {
               onPressed={() => pressCameraControl(control.operate)}
             />
           ))}
-          {/* An action, not a switch: it turns like its neighbours but is never "pressed". */}
+          {/* An action, not a switch: it turns like its neighbours but keeps its one face. */}
           <AnimatedIconButton
             icon={<Icon glyph="photo_library" size={35} color={argb(white)} />}
-            otherIcon={<Icon glyph="photo_library_filled" size={35} color={argb(red)} />}
+            otherIcon={<Icon glyph="photo_library" size={35} color={argb(white)} />}
             size={35}
             label={texts.scan_picture}
             onPressed={scanPicture}

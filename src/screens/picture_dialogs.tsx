@@ -8,6 +8,7 @@ import { MIN_TOUCH_SIZE } from "../toolkit/widgets/touch_target";
 const red = "#d32f2f";
 
 const textButton: CSSProperties = {
+  minWidth: MIN_TOUCH_SIZE,
   minHeight: MIN_TOUCH_SIZE,
   padding: "0 12px",
   border: "none",

@@ -33,7 +33,7 @@ function setUp() {
       (reading) => steps.push(`reading ${reading.text}`),
     ),
   );
-  return () => act(() => result.current());
+  return () => act(() => result.current.scan());
 }
 
 /** Lets the pick, the read and the clean-up that follow an answer run. */

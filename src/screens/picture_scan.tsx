@@ -52,6 +52,12 @@ async function pickAndRead(scanner: PictureScanner): Promise<PickResult> {
   }
 }
 
+/** The scanner screen's picture scan: `scan` starts one; `isScanning` while one runs. */
+export interface PictureScanControl {
+  readonly scan: () => void;
+  readonly isScanning: () => boolean;
+}
+
 /**
  * The scanner screen's "Scan a picture": pauses the camera, shows the photo picker and reads
  * the picked picture; one code is delivered as a reading (`onReading`), several are offered in
@@ -62,7 +68,7 @@ export function usePictureScan(
   context: BuildContext,
   camera: () => QRViewController | null,
   onReading: (reading: CodeReading) => void,
-): () => void {
+): PictureScanControl {
   const [scanner] = useState(() => new PictureScanner(appDecoder()));
   const running = useRef(false);
 
@@ -95,10 +101,13 @@ export function usePictureScan(
     }
   };
 
-  return () => {
-    debugPrint("scan a picture");
-    if (running.current) return;
-    running.current = true;
-    void run().finally(() => (running.current = false));
+  return {
+    scan: () => {
+      debugPrint("scan a picture");
+      if (running.current) return;
+      running.current = true;
+      void run().finally(() => (running.current = false));
+    },
+    isScanning: () => running.current,
   };
 }

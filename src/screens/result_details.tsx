@@ -5,15 +5,16 @@ import { Icon } from "../toolkit/widgets/icons";
 import { MIN_TOUCH_SIZE } from "../toolkit/widgets/touch_target";
 import { safeArea } from "../toolkit/widgets/safe_area";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
-import { platform } from "../platform/platform";
 import type { Content } from "../content/classify";
 import { S } from "../config/languages";
 import { KUtil } from "../plenvo/util/k_util";
 import { BANNER_INSET } from "../plenvo/ads/banner_inset";
 import { summarize, type NoteTone } from "./content_summary";
 import { detailActions, detailFields, type DetailAction } from "./content_fields";
+import { actionLabel, failureText, runAction, useJoinHere } from "./detail_actions";
 import { NoticeArea, useNotice } from "./scanner_notice";
 import { WebScreen } from "./web_screens";
+import { scanActionFor } from "./scanner_actions";
 import { formatName } from "./format_names";
 
 // Darker than the card's: these sit on white, at 4.5:1 or more.
@@ -79,7 +80,14 @@ function timeFormatter(lang: string): (time: number) => string {
  * known. A page pushed over the scanner: its Close control, the system back action, Escape and
  * (on iOS) the edge swipe all close it.
  */
-export function ResultDetails(props: { content: Content; text: string; format?: string }) {
+export function ResultDetails(props: {
+  content: Content;
+  text: string;
+  /** Offer the scanner's Preview or Copy first (for a result opened again from the history). */
+  scanAction?: boolean;
+  /** The code's format in the decoder's name, shown as its type; unknown when absent. */
+  format?: string;
+}) {
   const context = useBuildContext();
   const texts = S.of(context) ?? new S();
   const lang = context.locale?.languageCode ?? "en";
@@ -95,6 +103,7 @@ export function ResultDetails(props: { content: Content; text: string; format?: 
     ...detailFields(content, { texts, lang, formatTime: timeFormatter(lang) }),
   ];
   const close = () => context.navigator?.pop();
+  const joinHere = useJoinHere(content);
 
   useEffect(() => {
     if (!current) return;
@@ -112,31 +121,22 @@ export function ResultDetails(props: { content: Content; text: string; format?: 
       KUtil.navigateToNonPop(context, <WebScreen address={action.address} />);
       return;
     }
-    if (action.kind === "searchWeb") {
-      KUtil.launchURL(action.address).catch((error: unknown) => {
-        debugPrint(`web search failed: ${String(error)}`);
-        showNotice(texts.details_search_failed);
-      });
-      return;
-    }
-    platform()
-      .clipboard.writeText(action.text)
-      .then(
-        () => {
-          debugPrint("copied");
-          showNotice(texts.scan_copied);
-        },
-        (error: unknown) => debugPrint(`copy failed: ${String(error)}`),
-      );
+    runAction(action, texts).then(
+      (notice) => notice && showNotice(notice),
+      (error: unknown) => {
+        debugPrint(`${action.kind} failed: ${String(error)}`);
+        showNotice(failureText(error, texts));
+      },
+    );
   };
-  const actionLabel = (action: DetailAction) =>
-    action.kind === "openLink"
-      ? texts.details_open_link
-      : action.kind === "searchWeb"
-        ? texts.details_search_web
-        : action.label === "address"
-          ? texts.details_copy_address
-          : texts.details_copy_account;
+  // The scanner's own action on the whole text: Preview where it holds "http", else Copy.
+  const scanAction = props.scanAction ? scanActionFor(text, true) : "none";
+  const runScanAction = () =>
+    run(
+      scanAction === "preview"
+        ? { kind: "openLink", address: text }
+        : { kind: "copy", label: "address", text },
+    );
 
   return (
     <section
@@ -198,11 +198,8 @@ export function ResultDetails(props: { content: Content; text: string; format?: 
         )}
         {fields.length > 0 && (
           <dl style={{ margin: "12px 0 0" }}>
-            {fields.map((field) => (
-              <div
-                key={field.label}
-                style={{ padding: "6px 0", borderBottom: "1px solid #e0e0e0" }}
-              >
+            {fields.map((field, index) => (
+              <div key={index} style={{ padding: "6px 0", borderBottom: "1px solid #e0e0e0" }}>
                 <dt style={{ fontSize: 13, color: "#555" }}>{field.label}</dt>
                 <dd
                   lang={field.fromCode ? "" : undefined}
@@ -215,14 +212,24 @@ export function ResultDetails(props: { content: Content; text: string; format?: 
           </dl>
         )}
         <div style={{ display: "flex", flexWrap: "wrap", gap: 8, marginTop: 16 }}>
-          {detailActions(content, text).map((action) => (
+          {scanAction !== "none" && (
             <button
-              key={actionLabel(action)}
+              type="button"
+              lang="en"
+              style={{ ...actionStyle, textTransform: "uppercase" }}
+              onClick={runScanAction}
+            >
+              {scanAction === "preview" ? "Preview" : "Copy"}
+            </button>
+          )}
+          {detailActions(content, text, joinHere).map((action) => (
+            <button
+              key={actionLabel(action, texts)}
               type="button"
               style={actionStyle}
               onClick={() => run(action)}
             >
-              {actionLabel(action)}
+              {actionLabel(action, texts)}
             </button>
           ))}
         </div>

@@ -11,6 +11,7 @@ export function scannerLabels(texts: S | null): QRViewLabels {
     noCamera: catalogue.scan_no_camera,
     cameraBusy: catalogue.scan_camera_busy,
     decoderFailed: catalogue.scan_decoder_failed,
+    openSettings: catalogue.scan_open_settings,
     tryAgain: catalogue.scan_try_again,
     scanPicture: catalogue.scan_picture,
     zoomLevel: (zoom) => catalogue.scan_zoom_level(zoom),

@@ -9,6 +9,7 @@ import { safeArea } from "../toolkit/widgets/safe_area";
 import { S } from "../config/languages";
 import { KAppTheme } from "../plenvo/theme/theme";
 import { BANNER_INSET } from "../plenvo/ads/banner_inset";
+import { BackSwipeEdge } from "../toolkit/navigation/back_swipe_edge";
 import { webAddressOf } from "./web_address";
 
 const barStyle: CSSProperties = {
@@ -137,13 +138,16 @@ export function WebScreen(props: { address: string }) {
   else if (native) body = <NativeWebView url={href} pageTexts={pageTexts} onClosed={goBack} />;
   else
     body = (
-      <iframe
-        title="QR Scanner"
-        src={href}
-        sandbox="allow-scripts allow-forms allow-popups"
-        referrerPolicy="no-referrer"
-        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0 }}
-      />
+      <>
+        <iframe
+          title="QR Scanner"
+          src={href}
+          sandbox="allow-scripts allow-forms allow-popups"
+          referrerPolicy="no-referrer"
+          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0 }}
+        />
+        <BackSwipeEdge />
+      </>
     );
 
   return (

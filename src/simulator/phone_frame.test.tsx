@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { createRef } from "react";
-import { expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { PhoneFrame } from "./phone_frame";
 import { SCREEN_PRESETS } from "./screen_presets";
 
@@ -12,15 +12,21 @@ const viewport = () =>
     }
   ).happyDOM;
 
+afterEach(() => vi.restoreAllMocks());
+
 it.each(SCREEN_PRESETS.map((preset) => [preset.label, preset] as const))(
   "shows %s whole in a 1280x720 window, with its system bars in its insets",
   (_, preset) => {
     viewport().setViewport({ width: 1280, height: 720 });
+    const printed = vi.spyOn(process.stderr, "write");
     const { container } = render(
       <PhoneFrame frame={createRef()} appClosed={false} screen={preset} />,
     );
     const iframe = container.querySelector("iframe")!;
     expect([iframe.width, iframe.height]).toEqual([String(preset.width), String(preset.height)]);
+    // The frame takes the app's address without a page load that a unit test cannot make.
+    expect(iframe.getAttribute("src")).toBe("/index.html");
+    expect(printed).not.toHaveBeenCalled();
 
     const slot = container.querySelector<HTMLElement>(".phone-slot")!;
     // The panel takes 432 px beside the phone; the page keeps 24 px all round.

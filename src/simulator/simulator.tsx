@@ -18,6 +18,7 @@ import { ShareSheetSection } from "./share_sheet_section";
 import type { PanelSection } from "./section";
 import { StorageSection } from "./storage_section";
 import { useHostedApp } from "./use_hosted_app";
+import { WifiSection } from "./wifi_section";
 
 /** The panel, top to bottom. New device controls are added here as sections. */
 const SECTIONS: readonly PanelSection[] = [
@@ -32,6 +33,7 @@ const SECTIONS: readonly PanelSection[] = [
   ClipboardSection,
   LaunchedUrlsSection,
   ShareSheetSection,
+  WifiSection,
   PushSection,
   DebugLogSection,
   StorageSection,

@@ -41,7 +41,31 @@ export function stringsXml(config: ShellConfig): string {
 `;
 }
 
+/**
+ * Clear text for the in-app browser's pages: a scanned code may well be an http:// link. The
+ * browser is a web view in the app's own process, and Android scopes clear text by host, never
+ * by view, so it is permitted for every host but the app's own services, which stay https only
+ * (as the release check holds their addresses; a redirect to http fails there too).
+ */
+export function networkSecurityConfigXml(config: ShellConfig): string {
+  const ownHosts = config.ownServiceHosts.map(
+    (host) => `        <domain includeSubdomains="false">${xmlText(host)}</domain>\n`,
+  );
+  const httpsOnly =
+    ownHosts.length === 0
+      ? ""
+      : `    <domain-config cleartextTrafficPermitted="false">\n${ownHosts.join("")}    </domain-config>\n`;
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- ${generatedNote} -->
+<network-security-config>
+    <base-config cleartextTrafficPermitted="true" />
+${httpsOnly}</network-security-config>
+`;
+}
+
 export function writeAndroidShell(androidDir: string, config: ShellConfig): void {
+  const res = join(androidDir, "app/src/main/res");
   writeFileSync(join(androidDir, "app/shell-config.gradle"), shellConfigGradle(config));
-  writeFileSync(join(androidDir, "app/src/main/res/values/strings.xml"), stringsXml(config));
+  writeFileSync(join(res, "values/strings.xml"), stringsXml(config));
+  writeFileSync(join(res, "xml/network_security_config.xml"), networkSecurityConfigXml(config));
 }

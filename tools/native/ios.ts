@@ -11,8 +11,12 @@ import type { ShellConfig } from "./shell_config.ts";
 import { shellLanguages, shellTextsOf, type ShellTexts } from "./shell_texts.ts";
 import { admobSkAdNetworkIds } from "./skadnetworks.ts";
 
-/** Schemes the URL launcher asks `canOpenURL` about besides http(s); iOS answers only for these. */
-const queriedUrlSchemes = ["mailto", "itms-apps", "itms-appss"];
+/**
+ * Schemes the URL launcher asks `canOpenURL` about besides http(s); iOS answers only for these.
+ * The stores' for the shell, the dialler's and Messages' for a scanned code's actions (its map
+ * opens an https address).
+ */
+const queriedUrlSchemes = ["mailto", "itms-apps", "itms-appss", "tel", "sms"];
 
 function localizedKeys(texts: ShellTexts): Record<string, string> {
   return {
@@ -38,6 +42,9 @@ export function infoPlistKeys(config: ShellConfig): PlistObject {
     // Light status-bar text over the brown launch screen, until the app sets its own style.
     UIStatusBarStyle: "UIStatusBarStyleLightContent",
     UIViewControllerBasedStatusBarAppearance: true,
+    // A scanned http:// link opens in the in-app browser: App Transport Security lets web views
+    // load it, while the app's own requests (URLSession, Capacitor's native HTTP) stay https only.
+    NSAppTransportSecurity: { NSAllowsArbitraryLoadsInWebContent: true },
     // Only HTTPS, which is exempt: no export-compliance question at every upload.
     ITSAppUsesNonExemptEncryption: false,
   };
@@ -72,9 +79,16 @@ export function privacyManifest(): PlistObject {
   };
 }
 
-/** Push capability; export for the App Store takes the distribution profile's production value. */
+/**
+ * Push capability (export for the App Store takes the distribution profile's production value),
+ * and the hotspot configuration that joins a scanned Wi-Fi network (it needs no usage text: the
+ * system asks the person itself).
+ */
 export function entitlements(): PlistObject {
-  return { "aps-environment": "development" };
+  return {
+    "aps-environment": "development",
+    "com.apple.developer.networking.HotspotConfiguration": true,
+  };
 }
 
 /** Sets the bundle id and version in every build configuration of the Xcode project. */

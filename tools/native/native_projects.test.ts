@@ -18,7 +18,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import config from "../../capacitor.config.ts";
 import { writeAndroidShell } from "./android.ts";
 import { writeIosShell } from "./ios.ts";
-import { projectShellConfig } from "./project_config.ts";
+import { projectEnv, projectShellConfig } from "./project_config.ts";
 import { sampleAdmobAppIds, samplePublisherPrefix } from "./shell_config.ts";
 
 const read = (file: string) => readFileSync(file, "utf8");
@@ -43,6 +43,7 @@ describe("the projects are what cap:sync writes", () => {
   const generated = [
     "android/app/shell-config.gradle",
     `${res}/values/strings.xml`,
+    `${res}/xml/network_security_config.xml`,
     `${iosApp}/Info.plist`,
     `${iosApp}/en.lproj/InfoPlist.strings`,
     `${iosApp}/km.lproj/InfoPlist.strings`,
@@ -67,8 +68,26 @@ describe("Capacitor config", () => {
     expect(config.server?.cleartext).toBeUndefined();
     expect(config.android?.allowMixedContent).toBeUndefined();
     expect(config.server?.androidScheme ?? "https").toBe("https");
+  });
+
+  it("lets the in-app browser open http pages, the app's own services staying https only", () => {
+    // Android scopes clear text by host: every host may, but those of the app's services.
     const application = manifest.querySelector("application");
-    expect(application?.getAttribute("android:usesCleartextTraffic")).toBe("false");
+    expect(application?.getAttribute("android:usesCleartextTraffic")).toBeNull();
+    expect(application?.getAttribute("android:networkSecurityConfig")).toBe(
+      "@xml/network_security_config",
+    );
+    const security = xml(`${res}/xml/network_security_config.xml`);
+    const base = security.querySelectorAll("network-security-config > base-config");
+    expect([...base].map((e) => e.getAttribute("cleartextTrafficPermitted"))).toEqual(["true"]);
+    const domains = [...security.querySelectorAll("domain-config")];
+    expect(domains.map((e) => e.getAttribute("cleartextTrafficPermitted"))).toEqual(["false"]);
+    const httpsOnly = [...domains[0].querySelectorAll("domain")].map((e) => e.textContent);
+    expect(httpsOnly).toEqual(shell.ownServiceHosts);
+    expect(httpsOnly).toContain(new URL(projectEnv("production").VITE_SHORT_LINK_BASE_URL).host);
+    // iOS scopes it to web views: the in-app browser's, and the app's own under its CSP.
+    expect(info.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoadsInWebContent: true });
+    expect(read("vite.config.ts")).toContain(`"connect-src 'self' https:"`);
   });
 
   it("paints the splash brown under the page, edge to edge, without the page bouncing on iOS", () => {
@@ -124,11 +143,17 @@ describe("Android", () => {
     expect(gradle).toContain("def webApp = file('src/main/assets/public')");
     expect(gradle).toMatch(/eachFileRecurse[\s\S]*\.contains\(samplePublisher\)/);
     expect(gradle).toContain("file('google-services.json')");
-    expect(gradle).toContain("android/app/google-services.json");
-    // Development builds apply Google's services plugin only when the file is there.
+    expect(gradle).toContain("android/app/google-services.json is missing");
+    // An empty file (a failed download) stops a release too, and never passes for one.
     expect(gradle).toMatch(
-      /if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/,
+      /else if \(!servicesFile\.text\.trim\(\)\) \{\s*problems << 'android\/app\/google-services\.json is empty/,
     );
+    // Development builds apply Google's services plugin only when the file has content, and
+    // say when they do not.
+    expect(gradle).toMatch(
+      /if \(servicesJSON\.exists\(\) && servicesJSON\.text\.trim\(\)\) \{\s*apply plugin: 'com\.google\.gms\.google-services'\s*\} else \{\s*logger\.warn/,
+    );
+    expect(gradle).not.toContain("catch");
     expect(read("android/.gitignore")).toMatch(/^app\/google-services\.json$/m);
   });
 
@@ -190,7 +215,7 @@ describe("Android", () => {
       category: "android.intent.category.LAUNCHER",
       scheme: null,
     });
-    for (const scheme of ["https", "http", "mailto", "market"]) {
+    for (const scheme of ["https", "http", "mailto", "market", "tel", "sms", "geo"]) {
       expect(intents).toContainEqual({
         action: "android.intent.action.VIEW",
         category: null,
@@ -338,7 +363,7 @@ describe("iOS", () => {
     function buildPhase(
       configuration: string,
       admobAppId: string,
-      withFirebase: boolean,
+      firebase: boolean | "empty",
       webApp: keyof typeof webApps,
     ) {
       const srcRoot = mkdtempSync(join(tmpdir(), "ios-"));
@@ -349,7 +374,10 @@ describe("iOS", () => {
         join(srcRoot, "App/Info.plist"),
         plist.build({ ...info, GADApplicationIdentifier: admobAppId }),
       );
-      if (withFirebase) writeFileSync(join(srcRoot, "App/GoogleService-Info.plist"), "<plist/>");
+      if (firebase) {
+        const content = firebase === "empty" ? "" : "<plist/>";
+        writeFileSync(join(srcRoot, "App/GoogleService-Info.plist"), content);
+      }
       const script = webApps[webApp];
       if (script !== null) {
         mkdirSync(join(srcRoot, "App/public/assets"), { recursive: true });
@@ -375,7 +403,8 @@ describe("iOS", () => {
       ["Debug", sampleAdmobAppIds.ios, false, "development", []],
       ["Release", realId, true, "release", []],
       ["Release", sampleAdmobAppIds.ios, true, "release", ["VITE_ADMOB_APP_ID_IOS"]],
-      ["Release", realId, false, "release", ["ios/App/App/GoogleService-Info.plist"]],
+      ["Release", realId, false, "release", ["ios/App/App/GoogleService-Info.plist is missing"]],
+      ["Release", realId, "empty", "release", ["ios/App/App/GoogleService-Info.plist is empty"]],
       ["Release", realId, true, "development", ["sample ad ids in index-abc.js"]],
       ["Release", realId, true, "none", ["the web app is missing"]],
       [
@@ -387,12 +416,12 @@ describe("iOS", () => {
       ],
     ] as const)(
       "%s with %s, Firebase file %s, %s web app: stops on %j",
-      (configuration, id, withFirebase, webApp, problems) => {
-        const { status, output, bundled } = buildPhase(configuration, id, withFirebase, webApp);
+      (configuration, id, firebase, webApp, problems) => {
+        const { status, output, bundled } = buildPhase(configuration, id, firebase, webApp);
         expect(status).toBe(problems.length === 0 ? 0 : 1);
         for (const problem of problems) expect(output).toContain(problem);
         if (problems.length > 0) expect(output).toMatch(/^error: Release build stopped/);
-        expect(bundled).toBe(withFirebase);
+        expect(bundled).toBe(firebase === true);
       },
     );
   });
@@ -425,8 +454,11 @@ describe("iOS", () => {
     expect(pbxproj).toContain("InfoPlist.strings in Resources");
   });
 
-  it("has the push capability, and forwards the device token and messages to the plugin", () => {
-    expect(readPlist(`${iosApp}/App.entitlements`)["aps-environment"]).toBe("development");
+  it("has the push and hotspot capabilities, and forwards the device token and messages to the plugin", () => {
+    expect(readPlist(`${iosApp}/App.entitlements`)).toEqual({
+      "aps-environment": "development",
+      "com.apple.developer.networking.HotspotConfiguration": true,
+    });
     expect(pbxproj.split("CODE_SIGN_ENTITLEMENTS = App/App.entitlements;")).toHaveLength(3);
     expect(info.UIBackgroundModes).toEqual(["remote-notification"]);
     const delegate = read(`${iosApp}/AppDelegate.swift`);
@@ -462,7 +494,13 @@ describe("iOS", () => {
   });
 
   it("opens the URL launcher's other schemes", () => {
-    expect(info.LSApplicationQueriesSchemes).toEqual(["mailto", "itms-apps", "itms-appss"]);
+    expect(info.LSApplicationQueriesSchemes).toEqual([
+      "mailto",
+      "itms-apps",
+      "itms-appss",
+      "tel",
+      "sms",
+    ]);
   });
 
   it("launches on the splash brown with the logo in the middle", () => {

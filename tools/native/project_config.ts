@@ -6,16 +6,18 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { loadEnv } from "vite";
 import capacitorConfig from "../../capacitor.config.ts";
+import { releaseEnv } from "../release_env.ts";
 import { shellConfigOf, type ShellConfig } from "./shell_config.ts";
 
 export const projectRoot = resolve(import.meta.dirname, "../..");
 
 /**
- * The `VITE_*` values of a build in `mode`: `.env`, `.env.local`, `.env.<mode>`,
- * `.env.<mode>.local`, then the environment, each over the one before.
+ * The `VITE_*` values of a build in `mode`. Development (`production`): `.env`, `.env.local`,
+ * `.env.production`, `.env.production.local`, then the environment, each over the one before,
+ * as Vite reads them; a store build (`release`): the release env alone, without `.env.local`.
  */
 export function projectEnv(mode: "production" | "release"): Record<string, string> {
-  return loadEnv(mode, projectRoot, "VITE_");
+  return mode === "release" ? releaseEnv(projectRoot) : loadEnv(mode, projectRoot, "VITE_");
 }
 
 /**

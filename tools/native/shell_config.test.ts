@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { sampleAdmobAppIds, shellConfigOf, versionCodeOf } from "./shell_config.ts";
 import { infoPlistStrings, withProjectSettings } from "./ios.ts";
-import { stringsXml } from "./android.ts";
+import { networkSecurityConfigXml, stringsXml } from "./android.ts";
 
 const app = { appId: "com.plenvo.qorvane", appName: "Qorvane" };
 const androidId = "ca-app-pub-1234567890123456~1234567890";
@@ -43,7 +43,28 @@ describe("shell configuration", () => {
       versionName: "1.2.3",
       versionCode: 10203,
       admobAppIds: { android: androidId, ios: iosId },
+      ownServiceHosts: [],
     });
+  });
+
+  it("keeps clear text from the hosts of the app's own services, and only those", () => {
+    const config = shellConfigOf(app, "1.0.0", {
+      VITE_APPS_SERVICE_BASE_URL: "https://apps.plenvo.com/",
+      VITE_SHORT_LINK_BASE_URL: " https://go.plenvo.com ",
+      VITE_WEBSITE_URL: "http://www.plenvo.com",
+    });
+    expect(config.ownServiceHosts).toEqual(["apps.plenvo.com", "go.plenvo.com"]);
+    expect(networkSecurityConfigXml(config)).toContain(
+      [
+        '    <base-config cleartextTrafficPermitted="true" />',
+        '    <domain-config cleartextTrafficPermitted="false">',
+        '        <domain includeSubdomains="false">apps.plenvo.com</domain>',
+        '        <domain includeSubdomains="false">go.plenvo.com</domain>',
+        "    </domain-config>",
+      ].join("\n"),
+    );
+    const bundleOnly = shellConfigOf(app, "1.0.0", { VITE_APPS_SERVICE_BASE_URL: "" });
+    expect(networkSecurityConfigXml(bundleOnly)).not.toContain("domain-config");
   });
 
   it("falls back to Google's sample apps when the ids are empty or unset", () => {

@@ -3,6 +3,7 @@
  * from package.json and the AdMob app ids. Capacitor writes none of them after `cap add`, so
  * `npm run cap:sync` writes them from here.
  */
+import { adIdFormProblem } from "../../src/config/release_check.ts";
 
 /** Google's sample AdMob apps: development builds show test ads without the publisher's ids. */
 export const sampleAdmobAppIds = {
@@ -21,11 +22,28 @@ export interface ShellConfig {
   /** Android versionCode and iOS build number, rising with every version. */
   versionCode: number;
   admobAppIds: { android: string; ios: string };
+  /**
+   * The hosts of the app's own services (the catalogue and the short links): they never get
+   * clear text, though the in-app browser's pages may.
+   */
+  ownServiceHosts: string[];
+}
+
+/** The build variables that name the app's own services, https only in a release. */
+const ownServiceAddresses = ["VITE_APPS_SERVICE_BASE_URL", "VITE_SHORT_LINK_BASE_URL"];
+
+/** The hosts of the service addresses that are set (an empty one is the app's own bundle). */
+function ownServiceHostsOf(env: Record<string, string | undefined>): string[] {
+  const hosts = ownServiceAddresses
+    .map((name) => env[name]?.trim() ?? "")
+    .filter((value) => URL.canParse(value))
+    .map((value) => new URL(value).hostname)
+    .filter((host) => host !== "");
+  return [...new Set(hosts)];
 }
 
 /** What both stores accept: Android refuses hyphens, iOS underscores. */
 const appIdPattern = /^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/;
-const admobAppIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
 
 /**
  * `major * 10000 + minor * 100 + patch`: 1.2.3 is 10203. Each part below 100 keeps the codes
@@ -50,9 +68,8 @@ export function versionCodeOf(version: string): number {
 function admobAppId(env: Record<string, string | undefined>, name: string, sample: string) {
   const value = env[name]?.trim() ?? "";
   if (value === "") return sample;
-  if (!admobAppIdPattern.test(value)) {
-    throw new Error(`${name} "${value}" is not an AdMob app id (ca-app-pub-…~…)`);
-  }
+  const problem = adIdFormProblem(name, "app", value);
+  if (problem) throw new Error(problem);
   return value;
 }
 
@@ -79,5 +96,6 @@ export function shellConfigOf(
       android: admobAppId(env, "VITE_ADMOB_APP_ID_ANDROID", sampleAdmobAppIds.android),
       ios: admobAppId(env, "VITE_ADMOB_APP_ID_IOS", sampleAdmobAppIds.ios),
     },
+    ownServiceHosts: ownServiceHostsOf(env),
   };
 }

@@ -5,9 +5,12 @@
  * Running it again changes nothing, so the committed projects are exactly the development sync's
  * output for the committed `.env`.
  *
- * The release form reads the release env (`.env`, `.env.local`, `.env.release`,
- * `.env.release.local`, the environment) and stops with every problem of it before anything is
- * built or written.
+ * `--shells` writes the shells' values alone (no web build, no Capacitor sync): the `version`
+ * script runs it, so the commit `npm version` makes carries the new version in both projects.
+ *
+ * The release form reads the release env (`.env`, `.env.release`, `.env.release.local`, the
+ * environment; never `.env.local`) and stops with every problem of it, each said once, before
+ * anything is built or written.
  */
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
@@ -23,9 +26,12 @@ function stop(message: string): never {
 }
 
 const args = process.argv.slice(2);
-const unknown = args.filter((arg) => arg !== "--release");
-if (unknown.length > 0) stop(`cap:sync: unknown argument ${unknown.join(" ")} (only --release)`);
+const unknown = args.filter((arg) => arg !== "--release" && arg !== "--shells");
+if (unknown.length > 0) {
+  stop(`cap:sync: unknown argument ${unknown.join(" ")} (only --release, --shells)`);
+}
 const release = args.includes("--release");
+const shellsOnly = args.includes("--shells");
 const mode = release ? "release" : "production";
 const env = projectEnv(mode);
 
@@ -35,7 +41,9 @@ let config: ShellConfig | undefined;
 try {
   config = projectShellConfig(env);
 } catch (error) {
-  problems.push(error instanceof Error ? error.message : String(error));
+  // The shells' values share the release check's messages: a value both refuse is said once.
+  const message = error instanceof Error ? error.message : String(error);
+  if (!problems.includes(message)) problems.push(message);
 }
 if (problems.length > 0 || !config) {
   stop(release ? releaseStopMessage(problems) : `cap:sync: ${problems.join("\n")}`);
@@ -48,8 +56,10 @@ const run = (command: string, ...commandArgs: string[]) =>
     stdio: "inherit",
     env: { ...process.env, ...env },
   });
-run("npx", "vite", "build", "--mode", mode);
-run("npx", "cap", "sync");
+if (!shellsOnly) {
+  run("npx", "vite", "build", "--mode", mode);
+  run("npx", "cap", "sync");
+}
 writeAndroidShell(resolve(projectRoot, "android"), config);
 writeIosShell(resolve(projectRoot, "ios"), config);
 
@@ -58,7 +68,7 @@ for (const [platform, id] of Object.entries(config.admobAppIds)) {
   const sample = id.startsWith(samplePublisherPrefix) ? " (Google's sample)" : "";
   console.log(`AdMob app id, ${platform}: ${id}${sample}`);
 }
-if (!release) {
+if (!release && !shellsOnly) {
   const notReady = releaseProblems(env);
   console.warn(
     [

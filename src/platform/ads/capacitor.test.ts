@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { SystemPrompts } from "../system_prompts/contract";
-import { promptQueue } from "../system_prompts/prompt_queue";
+import { PromptTurnOver, type SystemPrompts } from "../system_prompts/contract";
+import { PROMPT_TURN_LIMIT_MS, promptQueue } from "../system_prompts/prompt_queue";
 import { recordingPrompts } from "../system_prompts/testing/recording_prompts";
 import type { AdEvent, AdTargeting, RewardedVideoAdEvent } from "./contract";
 import { admobAds, type AdMobApi } from "./capacitor";
@@ -24,7 +24,8 @@ const offline = new Error("offline");
 function fakePlugin(
   options: {
     consent?: Answer[];
-    formAnswer?: Answer;
+    /** "never": the form stays up without an answer. */
+    formAnswer?: Answer | "never";
     initialize?: (Error | null)[];
     tracking?: string;
   } = {},
@@ -60,6 +61,7 @@ function fakePlugin(
     }),
     showConsentForm: record("showConsentForm", () => {
       const answer = options.formAnswer ?? { status: "OBTAINED", canRequestAds: true };
+      if (answer === "never") return new Promise<never>(() => {});
       if (answer instanceof Error) throw answer;
       return withPrivacy(answer);
     }),
@@ -248,6 +250,45 @@ describe("the AdMob adapter's consent", () => {
       "showBanner b1",
       "prepareInterstitial s",
     ]);
+  });
+});
+
+describe("the AdMob adapter with a consent form that never answers", () => {
+  it("gives the form up with its prompt turn: the banner fails, and the next one asks again", async () => {
+    vi.useFakeTimers();
+    try {
+      const plugin = fakePlugin({ consent: [formRequired, allowed], formAnswer: "never" });
+      const queue = promptQueue({ whenActive: async () => {} });
+      const ads = admobAds(plugin.api, () => "android", queue);
+      const events: AdEvent[] = [];
+      const first = expect(banner(ads, "b1", events).show(placement)).rejects.toThrow(
+        PromptTurnOver,
+      );
+      await vi.advanceTimersByTimeAsync(PROMPT_TURN_LIMIT_MS);
+      await first;
+      expect(events).toEqual(["failedToLoad"]);
+
+      const second = banner(ads, "b2").show(placement);
+      await vi.runAllTimersAsync();
+      await second;
+      expect(plugin.requests()).toEqual(["showConsentForm", "initialize", "showBanner b2"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("removes a banner at once whose show still waits for consent", async () => {
+    const plugin = fakePlugin({ consent: [formRequired] });
+    const unanswered: SystemPrompts = { ask: () => new Promise(() => {}) };
+    const ads = admobAds(plugin.api, () => "android", unanswered);
+    const events: AdEvent[] = [];
+    const waiting = banner(ads, "b", events);
+    const shown = waiting.show(placement);
+    await vi.waitFor(() => expect(plugin.calls).toContain("requestConsentInfo"));
+    await waiting.dispose();
+    await shown;
+    expect(plugin.requests()).toEqual([]);
+    expect(events).toEqual([]);
   });
 });
 

@@ -11,7 +11,7 @@ import {
 } from "@capacitor-community/admob";
 import type { AdMobInitializationOptions, AdMobPlugin } from "@capacitor-community/admob";
 import { capacitorPrompts } from "../system_prompts/capacitor";
-import type { SystemPrompts } from "../system_prompts/contract";
+import { PromptTurnOver, type SystemPrompts } from "../system_prompts/contract";
 import { operatingSystemOf } from "../platform_query/capacitor";
 import type { OperatingSystem } from "../platform_query/contract";
 import { ConsentGate, type ConsentAnswer } from "./consent_gate";
@@ -95,6 +95,9 @@ function initializationOptions(settings: AdTargeting): AdMobInitializationOption
   };
 }
 
+/** The consent form and the tracking prompt end with their turn, so no ad waits on them for good. */
+const giveUp = { giveUpWithTurn: true } as const;
+
 /** Whether the consent information says consent was given or is not needed. */
 const consentSettled = (status: AdmobConsentStatus) =>
   status === AdmobConsentStatus.OBTAINED || status === AdmobConsentStatus.NOT_REQUIRED;
@@ -156,7 +159,12 @@ export function admobAds(
   async function trackingStatus(): Promise<string> {
     const { status } = await plugin.trackingAuthorizationStatus();
     if (status !== "notDetermined") return status;
-    await prompts.ask("tracking", () => plugin.requestTrackingAuthorization());
+    try {
+      await prompts.ask("tracking", () => plugin.requestTrackingAuthorization(), giveUp);
+    } catch (error) {
+      // A prompt that never answered leaves the status as it is; consent goes on without it.
+      if (!(error instanceof PromptTurnOver)) throw error;
+    }
     return (await plugin.trackingAuthorizationStatus()).status;
   }
 
@@ -167,7 +175,8 @@ export function admobAds(
         settings ? { tagForUnderAgeOfConsent: settings.underAgeOfConsent } : {},
       );
       if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
-        info = await prompts.ask("consent", () => plugin.showConsentForm());
+        // A form that does not answer in its turn fails this gathering; the next occasion asks again.
+        info = await prompts.ask("consent", () => plugin.showConsentForm(), giveUp);
       }
       // The tracking answer limits the SDK itself (no IDFA); it does not change what consent allows.
       if (os() === "ios") await trackingStatus();
@@ -226,13 +235,19 @@ export function admobAds(
       const route: AdEventCallback = (event) => {
         if (!disposed) listener(event);
       };
+      // A show waiting for consent ends when the banner is disposed, so the removal never
+      // waits behind a gathering.
+      let wakeDisposed: () => void = () => {};
+      const whenDisposed = new Promise<null>((resolve) => (wakeDisposed = () => resolve(null)));
       const banner: MobileAd = {
         // The plugin loads a banner as it shows it.
         load: async () => {},
         show: (placement) =>
           onBannerQueue(async () => {
-            const consent = await readyToLoad({ adUnitId, targeting }, () => route("failedToLoad"));
-            if (disposed) return;
+            const readying = readyToLoad({ adUnitId, targeting }, () => route("failedToLoad"));
+            readying.catch(() => {}); // after a dispose nobody hears it
+            const consent = await Promise.race([readying, whenDisposed]);
+            if (disposed || !consent) return;
             // A second showBanner keeps the old banner's options on Android.
             if (bannerOnScreen) await removeBanner();
             bannerListener = route;
@@ -248,6 +263,7 @@ export function admobAds(
           }),
         dispose() {
           disposed = true;
+          wakeDisposed();
           if (bannerListener === route) bannerListener = null;
           return onBannerQueue(async () => {
             if (bannerOnScreen === banner) await removeBanner();

@@ -25,7 +25,8 @@ export interface GateSteps {
  * Consent first, then the SDK, for every ad request. Only a gathering that allows ads and a
  * start that succeeded are kept: a failed, refused or unanswered one is tried again by the next
  * request, so an offline launch does not turn ads off for the whole run. A gathering that is
- * still waiting for its answer is shared by every request meanwhile.
+ * still waiting for its answer is shared by every request meanwhile; its steps must end it (the
+ * adapters give the consent form up with its prompt turn), and then the next request asks again.
  */
 export class ConsentGate {
   readonly #steps: GateSteps;

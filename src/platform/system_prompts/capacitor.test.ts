@@ -6,11 +6,16 @@ const app = vi.hoisted(() => ({
   active: true,
   listeners: [] as StateListener[],
   removed: 0,
+  onGetState: () => {},
 }));
 
 vi.mock("@capacitor/app", () => ({
   App: {
-    getState: async () => ({ isActive: app.active }),
+    getState: async () => {
+      const isActive = app.active;
+      app.onGetState();
+      return { isActive };
+    },
     addListener: (_event: string, listener: StateListener) => {
       app.listeners.push(listener);
       return Promise.resolve({
@@ -39,12 +44,21 @@ beforeEach(() => {
   app.active = true;
   app.listeners = [];
   app.removed = 0;
+  app.onGetState = () => {};
 });
 
 describe("the app-activity adapter", () => {
-  it("answers at once while the app is active, listening to nothing", async () => {
+  it("answers at once while the app is active, and stops listening", async () => {
     await capacitorAppActivity.whenActive();
+    await vi.waitFor(() => expect(app.removed).toBe(1));
     expect(app.listeners).toEqual([]);
+  });
+
+  it("hears a change that comes while the state is being asked", async () => {
+    app.active = false;
+    app.onGetState = () => report(true); // the app comes back before the answer arrives
+    await capacitorAppActivity.whenActive();
+    await vi.waitFor(() => expect(app.listeners).toEqual([]));
   });
 
   it("waits while the app is inactive until the shell reports it active, then stops listening", async () => {

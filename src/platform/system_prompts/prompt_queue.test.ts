@@ -103,6 +103,28 @@ describe("the system prompt queue", () => {
     await expect(tracking).resolves.toBe("tracking");
   });
 
+  it("picks each prompt a task after the previous answer, so one asked on that answer ranks", async () => {
+    const { app } = activity();
+    const p = prompts(promptQueue(app));
+    const notifications = p.ask("notifications");
+    void p.ask("tracking");
+    await p.until(1);
+    // The answer's caller takes a few steps before asking the camera, all within this task.
+    void notifications.then(async () => {
+      for (let step = 0; step < 5; step++) await Promise.resolve();
+      void p.ask("camera");
+    });
+    p.answer("notifications");
+    await p.until(2);
+    expect(p.shown).toEqual(["notifications", "camera"]);
+  });
+
+  it("goes on when the app's activity cannot be read", async () => {
+    const queue = promptQueue({ whenActive: () => Promise.reject(new Error("no state")) });
+    await expect(queue.ask("camera", async () => "opened")).resolves.toBe("opened");
+    await expect(queue.ask("tracking", async () => "asked")).resolves.toBe("asked");
+  });
+
   it("goes on after a prompt that throws at once", async () => {
     const { app } = activity();
     const queue = promptQueue(app);

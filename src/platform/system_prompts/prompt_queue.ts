@@ -1,8 +1,16 @@
-import { PROMPT_ORDER, type AppActivity, type PromptKind, type SystemPrompts } from "./contract";
+import {
+  PROMPT_ORDER,
+  PromptTurnOver,
+  type AppActivity,
+  type PromptKind,
+  type PromptOptions,
+  type SystemPrompts,
+} from "./contract";
 
 interface Waiting {
   readonly rank: number;
-  readonly run: () => Promise<void>;
+  /** Runs the prompt; `turnOver` settles when its turn has run out. */
+  readonly run: (turnOver: Promise<void>) => Promise<void>;
 }
 
 /**
@@ -11,9 +19,12 @@ interface Waiting {
  */
 export const PROMPT_TURN_LIMIT_MS = 60_000;
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
- * The queue of system prompts over `activity`. The next prompt is picked a task after the
- * previous answer (or the first request), so prompts asked together in one start are ordered.
+ * The queue of system prompts over `activity`. Each prompt is picked a task after the previous
+ * answer (or the first request), so prompts asked together in one task are ordered. When the
+ * app's activity cannot be read, the prompt goes ahead rather than holding the queue for good.
  */
 export function promptQueue(activity: AppActivity): SystemPrompts {
   const waiting: Waiting[] = [];
@@ -22,27 +33,28 @@ export function promptQueue(activity: AppActivity): SystemPrompts {
   const next = async () => {
     if (busy) return;
     busy = true;
-    await new Promise((resolve) => setTimeout(resolve, 0));
     while (waiting.length > 0) {
-      await activity.whenActive();
+      await nextTask();
+      await activity.whenActive().catch(() => {});
       const first = waiting.reduce((best, entry) => (entry.rank < best.rank ? entry : best));
       waiting.splice(waiting.indexOf(first), 1);
       let timer: ReturnType<typeof setTimeout> | undefined;
       const turnOver = new Promise<void>(
         (resolve) => (timer = setTimeout(resolve, PROMPT_TURN_LIMIT_MS)),
       );
-      await Promise.race([first.run(), turnOver]);
+      await Promise.race([first.run(turnOver), turnOver]);
       clearTimeout(timer);
     }
     busy = false;
   };
 
   return {
-    ask<T>(kind: PromptKind, prompt: () => Promise<T>): Promise<T> {
+    ask<T>(kind: PromptKind, prompt: () => Promise<T>, options?: PromptOptions): Promise<T> {
       return new Promise<T>((resolve, reject) => {
         waiting.push({
           rank: PROMPT_ORDER.indexOf(kind),
-          run: async () => {
+          run: async (turnOver) => {
+            if (options?.giveUpWithTurn) void turnOver.then(() => reject(new PromptTurnOver(kind)));
             try {
               resolve(await prompt());
             } catch (error) {

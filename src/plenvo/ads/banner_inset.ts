@@ -1,14 +1,16 @@
 import { BANNER_SIZE } from "../../platform/ads/contract";
 import { safeArea } from "../../toolkit/widgets/safe_area";
+import { COVERED_BOTTOM_PROPERTY, coveredBottom } from "../../toolkit/widgets/covered_bottom";
 
-const INSET_PROPERTY = "--plenvo-banner-inset";
+// The toolkit's dialogs end above it too.
+const INSET_PROPERTY = COVERED_BOTTOM_PROPERTY;
 
 /**
  * The room the banner takes at the bottom of the screen, as a CSS length: content ends this far
  * above the bottom edge. It is 0 while no banner is shown or on its way, and holds on every
  * page, since the banner stays over whatever page is on top.
  */
-export const BANNER_INSET = `var(${INSET_PROPERTY}, 0px)`;
+export const BANNER_INSET = coveredBottom;
 
 /** Sets {@link BANNER_INSET} from the banner's height (0: none shown), safe area included. */
 export function setBannerInset(height: number): void {

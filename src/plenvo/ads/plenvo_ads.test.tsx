@@ -4,6 +4,7 @@ import type { AdEvent } from "../../platform/ads/contract";
 import { FakeAdsSdk } from "../../platform/ads/testing/fake_ads_sdk";
 import { FakeNetwork } from "../../platform/network/testing/fake_network";
 import { safeArea } from "../../toolkit/widgets/safe_area";
+import { COVERED_BOTTOM_PROPERTY } from "../../toolkit/widgets/covered_bottom";
 import { BannerRoom } from "./banner_inset";
 
 /** The ads host over a fake SDK, with ads off today or not, as at a fresh start. */
@@ -147,7 +148,7 @@ describe("the ads host", () => {
   });
 });
 
-const bannerInset = () => document.documentElement.style.getPropertyValue("--plenvo-banner-inset");
+const bannerInset = () => document.documentElement.style.getPropertyValue(COVERED_BOTTOM_PROPERTY);
 
 describe("the banner's room", () => {
   it.each([

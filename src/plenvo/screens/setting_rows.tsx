@@ -89,16 +89,16 @@ const checkBoxTouchArea: CSSProperties = {
 /**
  * One settings row: the icon in a circle, the text, and at the end a right arrow, or, with
  * `isCheck`, a check box showing it. The whole row is the tap target of `onTap`; the check box
- * sits beside that target, not in it, and its own change does nothing.
+ * sits beside that target, not in it, and its own change does nothing unless `onCheck` is given.
  */
 export function t9Option(
   icon: ReactNode,
   text: string,
   context: BuildContext,
   onTap: () => void,
-  options: { isCheck?: boolean } = {},
+  options: { isCheck?: boolean; onCheck?: () => void } = {},
 ): ReactNode {
-  const { isCheck } = options;
+  const { isCheck, onCheck } = options;
   const content = (
     <span style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 12px" }}>
       <span style={circle(KColor.primaryColor)}>{icon}</span>
@@ -130,7 +130,7 @@ export function t9Option(
             className={FOCUS_RING}
             aria-label={text}
             checked={isCheck}
-            onChange={() => {}}
+            onChange={() => onCheck?.()}
             style={checkBoxTouchArea}
           />
           <span className={FOCUS_RING_FACE_OUTSIDE} style={checkBoxDrawing(isCheck)} />

@@ -64,7 +64,7 @@ export function KSettingScreen() {
   const headingStyle = textStyleToCss(KAppTheme.KStyle(context, nearWhite, false, 16));
 
   return (
-    <BouncingScrollView
+    <div
       style={{
         position: "absolute",
         // The banner stays over every page: the page ends above it.
@@ -73,135 +73,140 @@ export function KSettingScreen() {
         color: argb(nearWhite),
       }}
     >
-      <main
-        style={{
-          // On tablets and in landscape the column keeps a phone's reading width, centred.
-          boxSizing: "border-box",
-          maxWidth: 640,
-          margin: "0 auto",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "stretch",
-          padding: `calc(${safeArea.top} + 20px) calc(${safeArea.right} + 10px) ${bottomClearance} calc(${safeArea.left} + 10px)`,
-        }}
-      >
-        <header style={{ display: "flex", alignItems: "center", gap: 16 }}>
-          <span
+      {/* Scrolls below the status bar (and the island), never under it. */}
+      <BouncingScrollView style={{ position: "absolute", inset: `${safeArea.top} 0 0 0` }}>
+        <main
+          style={{
+            // On tablets and in landscape the column keeps a phone's reading width, centred.
+            boxSizing: "border-box",
+            maxWidth: 640,
+            margin: "0 auto",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "stretch",
+            padding: `20px calc(${safeArea.right} + 10px) ${bottomClearance} calc(${safeArea.left} + 10px)`,
+          }}
+        >
+          <header style={{ display: "flex", alignItems: "center", gap: 16 }}>
+            <span
+              style={{
+                flex: "none",
+                width: 100,
+                height: 100,
+                border: `4px solid ${argb(nearWhite)}`,
+                borderRadius: "50%",
+                overflow: "hidden",
+              }}
+            >
+              <img
+                src={studioLogo}
+                alt="Plenvo"
+                lang="en"
+                width={100}
+                height={100}
+                style={{ display: "block" }}
+              />
+            </span>
+            <div style={{ minWidth: 0 }}>
+              <h1 lang="en" style={{ margin: 0, fontWeight: 400, ...dosis(24) }}>
+                Plenvo
+              </h1>
+              <p style={{ margin: "2px 0 8px", ...dosis(16) }}>{text("pnv_st_premium")}</p>
+              <div style={{ display: "flex" }}>
+                {t9Award(namedIcon("android", text("pnv_st_android_apps")), () =>
+                  open(links.androidApps),
+                )}
+                {t9Award(namedIcon("mobile_3", text("pnv_st_ios_apps")), () => open(links.iosApps))}
+                {t9Award(namedIcon("computer", text("pnv_st_computer_software")), () =>
+                  open(links.computerApps),
+                )}
+                {t9Award(namedIcon("cloud_done", text("pnv_st_web_apps")), () =>
+                  open(links.webApps),
+                )}
+              </div>
+            </div>
+          </header>
+          <p
             style={{
-              flex: "none",
-              width: 100,
-              height: 100,
-              border: `4px solid ${argb(nearWhite)}`,
-              borderRadius: "50%",
-              overflow: "hidden",
+              margin: "20px 0 0",
+              whiteSpace: "pre-wrap",
+              overflowWrap: "anywhere",
+              ...dosis(16),
             }}
           >
-            <img
-              src={studioLogo}
-              alt="Plenvo"
-              lang="en"
-              width={100}
-              height={100}
-              style={{ display: "block" }}
-            />
-          </span>
-          <div style={{ minWidth: 0 }}>
-            <h1 lang="en" style={{ margin: 0, fontWeight: 400, ...dosis(24) }}>
-              Plenvo
-            </h1>
-            <p style={{ margin: "2px 0 8px", ...dosis(16) }}>{text("pnv_st_premium")}</p>
-            <div style={{ display: "flex" }}>
-              {t9Award(namedIcon("android", text("pnv_st_android_apps")), () =>
-                open(links.androidApps),
-              )}
-              {t9Award(namedIcon("mobile_3", text("pnv_st_ios_apps")), () => open(links.iosApps))}
-              {t9Award(namedIcon("computer", text("pnv_st_computer_software")), () =>
-                open(links.computerApps),
-              )}
-              {t9Award(namedIcon("cloud_done", text("pnv_st_web_apps")), () => open(links.webApps))}
-            </div>
-          </div>
-        </header>
-        <p
-          style={{
-            margin: "20px 0 0",
-            whiteSpace: "pre-wrap",
-            overflowWrap: "anywhere",
-            ...dosis(16),
-          }}
-        >
-          {`${text("pnv_st_email")}: \t`}
-          <span lang="en">{buildConfig.contactEmail}</span>
-        </p>
-        <p
-          style={{
-            margin: "8px 0 0",
-            whiteSpace: "pre-wrap",
-            overflowWrap: "anywhere",
-            ...dosis(16),
-          }}
-        >
-          {`${text("pnv_st_website")}: \t`}
-          <span lang="en">{buildConfig.websiteUrl}</span>
-        </p>
+            {`${text("pnv_st_email")}: \t`}
+            <span lang="en">{buildConfig.contactEmail}</span>
+          </p>
+          <p
+            style={{
+              margin: "8px 0 0",
+              whiteSpace: "pre-wrap",
+              overflowWrap: "anywhere",
+              ...dosis(16),
+            }}
+          >
+            {`${text("pnv_st_website")}: \t`}
+            <span lang="en">{buildConfig.websiteUrl}</span>
+          </p>
 
-        <Heading style={dosis(16)}>{text("pnv_st_setting")}</Heading>
-        <Card>
-          {t9Option(rowIcon("language"), text("pnv_st_change_language"), context, () =>
-            KUtil.navigateToNonPop(context, <LanguageScreen />),
-          )}
-          {t9Option(
-            rowIcon("notifications_active"),
-            text("pnv_st_notification"),
-            context,
-            toggleNotify,
-            {
-              isCheck: isNotify,
-            },
-          )}
-        </Card>
-
-        <Heading style={headingStyle}>{text("pnv_st_moreapp")}</Heading>
-        <Card>
-          {t9Option(rowIcon("computer"), text("pnv_st_computer_software"), context, () =>
-            open(links.computerApps),
-          )}
-          {t9Option(rowIcon("android"), text("pnv_st_android_apps"), context, () =>
-            open(links.androidApps),
-          )}
-          {t9Option(rowIcon("mobile_3"), text("pnv_st_ios_apps"), context, () =>
-            open(links.iosApps),
-          )}
-          {t9Option(rowIcon("cloud_done"), text("pnv_st_web_apps"), context, () =>
-            open(links.webApps),
-          )}
-        </Card>
-
-        <Heading style={headingStyle}>{text("pnv_st_others")}</Heading>
-        <Card>
-          {t9Option(rowIcon("star"), text("pnv_st_rate"), context, () =>
-            unawaited(KWidget.buildDoYouLikeThisApp(context), "Rating prompt"),
-          )}
-          {t9Option(rowIcon("mobile_text"), text("pnv_st_close_ads"), context, () =>
-            unawaited(buildWatchAdsDialog(context), "Disable-ads dialog"),
-          )}
-          {t9Option(rowIcon("attach_money"), text("pnv_st_donation"), context, () =>
-            open(links.donation),
-          )}
-          {t9Option(rowIcon("policy"), text("pnv_st_privacy_policy"), context, () =>
-            open(links.privacyPolicy),
-          )}
-          {privacyOptionsRequired &&
-            t9Option(
-              rowIcon("privacy_tip"),
-              text("pnv_st_privacy_options"),
-              context,
-              showPrivacyOptions,
+          <Heading style={dosis(16)}>{text("pnv_st_setting")}</Heading>
+          <Card>
+            {t9Option(rowIcon("language"), text("pnv_st_change_language"), context, () =>
+              KUtil.navigateToNonPop(context, <LanguageScreen />),
             )}
-        </Card>
-        {KConfig.getSettingsRows()}
-        <div style={{ height: 60, flex: "none" }} />
-      </main>
-    </BouncingScrollView>
+            {t9Option(
+              rowIcon("notifications_active"),
+              text("pnv_st_notification"),
+              context,
+              toggleNotify,
+              {
+                isCheck: isNotify,
+              },
+            )}
+          </Card>
+
+          <Heading style={headingStyle}>{text("pnv_st_moreapp")}</Heading>
+          <Card>
+            {t9Option(rowIcon("computer"), text("pnv_st_computer_software"), context, () =>
+              open(links.computerApps),
+            )}
+            {t9Option(rowIcon("android"), text("pnv_st_android_apps"), context, () =>
+              open(links.androidApps),
+            )}
+            {t9Option(rowIcon("mobile_3"), text("pnv_st_ios_apps"), context, () =>
+              open(links.iosApps),
+            )}
+            {t9Option(rowIcon("cloud_done"), text("pnv_st_web_apps"), context, () =>
+              open(links.webApps),
+            )}
+          </Card>
+
+          <Heading style={headingStyle}>{text("pnv_st_others")}</Heading>
+          <Card>
+            {t9Option(rowIcon("star"), text("pnv_st_rate"), context, () =>
+              unawaited(KWidget.buildDoYouLikeThisApp(context), "Rating prompt"),
+            )}
+            {t9Option(rowIcon("mobile_text"), text("pnv_st_close_ads"), context, () =>
+              unawaited(buildWatchAdsDialog(context), "Disable-ads dialog"),
+            )}
+            {t9Option(rowIcon("attach_money"), text("pnv_st_donation"), context, () =>
+              open(links.donation),
+            )}
+            {t9Option(rowIcon("policy"), text("pnv_st_privacy_policy"), context, () =>
+              open(links.privacyPolicy),
+            )}
+            {privacyOptionsRequired &&
+              t9Option(
+                rowIcon("privacy_tip"),
+                text("pnv_st_privacy_options"),
+                context,
+                showPrivacyOptions,
+              )}
+          </Card>
+          {KConfig.getSettingsRows()}
+          <div style={{ height: 60, flex: "none" }} />
+        </main>
+      </BouncingScrollView>
+    </div>
   );
 }

@@ -30,7 +30,8 @@ function WatchAdsDialog() {
         boxSizing: "border-box",
         width: 400,
         maxWidth: "calc(100vw - 80px)",
-        maxHeight: "calc(100vh - 48px)",
+        // Shrinks to the room the dialog frame leaves, and scrolls inside.
+        minHeight: 0,
         overflowY: "auto",
         borderRadius: 10,
         background: argb(0xffffffff),

@@ -24,6 +24,7 @@ beforeEach(() => {
 const controllers: CameraController[] = [];
 afterEach(() => {
   for (const controller of controllers.splice(0)) controller.dispose();
+  vi.restoreAllMocks();
 });
 
 /** A controller of a 360 x 640 view with a 150 px cut-out, its camera asked to start. */
@@ -85,6 +86,21 @@ describe("CameraController", () => {
     await frameWith("hello", "https://example.com/a");
     expect(readings.map((barcode) => barcode.code)).toEqual(["hello", "https://example.com/a"]);
     expect(ticks).toBe(2);
+  });
+
+  it("a code in view before a pause is no new reading after the resume, however long it was", async () => {
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    const { controller, readings, frameWith } = await startedController();
+    await frameWith("before");
+    now = 500;
+    await controller.pauseCamera();
+    now = 30_000;
+    await controller.resumeCamera();
+    now = 30_250;
+    await frameWith("before");
+    await frameWith("before", "other");
+    expect(readings.map((barcode) => barcode.code)).toEqual(["before", "other"]);
   });
 
   it("dispose closes the stream and releases every track", async () => {
@@ -176,6 +192,21 @@ describe("CameraController", () => {
     expect(camera.log.filter((line) => line.startsWith("open"))).toHaveLength(2);
     controller.setCovered(false);
     await vi.waitFor(() => expect(states.at(-1)).toBe("running"));
+  });
+
+  it("keeps the chosen zoom when the camera is paused and resumed, not when it is flipped", async () => {
+    camera = fakeCamera({ zoom: { min: 1, max: 8, step: 0.1 } });
+    const { controller } = await startedController();
+    controller.zoom.beginPinch();
+    controller.zoom.pinch(2);
+    void controller.pauseCamera();
+    await controller.resumeCamera();
+    await vi.waitFor(() => expect(camera.latestTrack()?.getSettings().zoom).toBe(2));
+    expect(camera.log.at(-1)).toBe('constrain environment#2 video [{"zoom":2}]');
+
+    await controller.flipCamera();
+    expect(camera.log.at(-1)).toBe("open user");
+    expect(camera.latestTrack()?.getSettings().zoom).toBe(1);
   });
 
   it("switches the torch where the camera has one; it is off again after a restart", async () => {

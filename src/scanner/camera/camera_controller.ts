@@ -120,6 +120,7 @@ export class CameraController implements QRViewController {
   async flipCamera(): Promise<void> {
     if (this.disposed || (this.stream && (await videoInputCount()) === 1)) return;
     this.facing = this.facing === "environment" ? "user" : "environment";
+    this.zoom.forgetChoice();
     if (this.mayRun()) await this.startCamera();
   }
 
@@ -199,6 +200,7 @@ export class CameraController implements QRViewController {
       }
     });
     this.loop.start();
+    this.filter.resume(performance.now());
     this.setState("running");
   }
 
@@ -242,6 +244,7 @@ export class CameraController implements QRViewController {
 
   private releaseCamera(): void {
     this.loop.stop();
+    this.filter.pause(performance.now());
     this.zoom.detach();
     if (this.stream) stopTracks(this.stream);
     this.stream = null;

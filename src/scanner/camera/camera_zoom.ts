@@ -11,7 +11,8 @@ const doubleTapZoom = 2;
  * the scanned frames. Nothing happens while no track with a zoom range is attached. One value
  * is asked of the track at a time, the latest wanted next. A value the track refuses is logged
  * (once a track), the zoom shown goes back to what the track runs at, and auto-zoom stops for
- * that track so that it cannot loop on refusals.
+ * that track so that it cannot loop on refusals. The zoom the person chose carries over to the
+ * next track (the same camera reopened) until `forgetChoice`.
  */
 export class CameraZoom {
   private track: MediaStreamTrack | null = null;
@@ -19,6 +20,7 @@ export class CameraZoom {
   private auto: AutoZoom | null = null;
   private zoom = 1;
   private pinchStart = 1;
+  private chosen: number | null = null;
   private wanted: number | null = null;
   private applying = false;
   private autoStopped = false;
@@ -36,8 +38,15 @@ export class CameraZoom {
     this.track = track;
     this.range = range;
     this.zoom = zoomOf(track, range);
-    this.auto = new AutoZoom(range.min, range.max, this.zoom);
-    this.onChange(this.zoom);
+    const start = this.chosen === null ? this.zoom : clampZoom(this.chosen, range);
+    this.auto = new AutoZoom(range.min, range.max, start);
+    if (start === this.zoom) this.onChange(this.zoom);
+    else this.set(start);
+  }
+
+  /** The next track starts at its own zoom (another camera), not at the one chosen before. */
+  forgetChoice(): void {
+    this.chosen = null;
   }
 
   /** Lets go of the track (it stopped or is being replaced); nothing is shown. */
@@ -84,6 +93,7 @@ export class CameraZoom {
   private choose(zoom: number): void {
     if (!this.range || !this.auto) return;
     const value = clampZoom(zoom, this.range);
+    this.chosen = value;
     this.auto.chosen(value);
     this.set(value);
   }

@@ -56,6 +56,21 @@ describe("ReadingFilter", () => {
     }
   });
 
+  it("does not count the time it was paused as time unseen", () => {
+    const filter = new ReadingFilter();
+    expect(texts_(filter.accept(qr(["a"]), 0))).toEqual(["a"]);
+    filter.pause(1500);
+    filter.pause(2500);
+    filter.resume(4500);
+    // 1.5 s of looking before the pause, 0.4 s after it.
+    expect(texts_(filter.accept(qr(["a", "b"]), 4900))).toEqual(["b"]);
+    expect(texts_(filter.accept(qr([]), 6800))).toEqual([]);
+    expect(texts_(filter.accept(qr(["a"]), 6900))).toEqual(["a"]);
+    // A resume without a pause sets nothing aside.
+    filter.resume(9000);
+    expect(texts_(filter.accept(qr(["a"]), 9000))).toEqual(["a"]);
+  });
+
   it("takes its forgetting time from the constructor", () => {
     const filter = new ReadingFilter(500);
     expect(texts_(filter.accept(qr(["a"]), 0))).toEqual(["a"]);

@@ -1,30 +1,43 @@
 /** The decoder's time a second of scanning may take, in ms (of the worker's one thread). */
-export const decodeBudgetMs = 130;
-const windowMs = 1000;
+export const decodeBudgetMs = 110;
+/** How much unspent time may pile up, in ms: a couple of dear frames after a cheap spell. */
+const burstMs = 24;
 
 /**
- * Keeps decoding within `budgetMs` of every second: frames are let through while the decodes of
- * the last second took less, and dropped otherwise (the next frame after the oldest one ages out
- * goes again). With a cheap schedule every frame goes; with dear frames (a large camera picture,
- * a slow phone) some are dropped instead of the worker running flat out.
+ * Paces decoding to `budgetMs` of every second, as a token bucket: time accrues at that rate up
+ * to a small burst, a frame may go while any is left, and its decode is paid for after (a dear
+ * one leaves a debt that the next frames wait out). A cheap scene decodes every frame; a dear
+ * one every second or n-th frame, evenly, never a long stall, so a code that appears on it is
+ * read within a frame or two. The cost counted is the worker's own busy time on a frame (a
+ * worker has no CPU clock: the wall time of its synchronous decoding, without the transfer).
  */
 export class DecodeBudget {
-  private readonly spans: { readonly end: number; readonly took: number }[] = [];
-  private spent = 0;
+  private balance = burstMs;
+  private last: number | null = null;
 
   constructor(private readonly budgetMs = decodeBudgetMs) {}
 
   /** Whether a frame may be decoded at `now` (ms). */
   allows(now: number): boolean {
-    while (this.spans.length > 0 && now - this.spans[0].end >= windowMs) {
-      this.spent -= this.spans.shift()?.took ?? 0;
-    }
-    return this.spent < this.budgetMs;
+    this.refill(now);
+    return this.balance > 0;
   }
 
-  /** A decode that ended at `end` (ms) and took `took` ms of the decoder's time. */
-  used(end: number, took: number): void {
-    this.spans.push({ end, took });
-    this.spent += took;
+  /** Whether the frame at `now` may also take its spare passes: about a frame's time is saved. */
+  hasSpare(now: number): boolean {
+    this.refill(now);
+    return this.balance >= burstMs / 2;
+  }
+
+  /** A decode that took `took` ms of the decoder's time. */
+  used(took: number): void {
+    this.balance -= took;
+  }
+
+  private refill(now: number): void {
+    if (this.last !== null && now > this.last) {
+      this.balance = Math.min(burstMs, this.balance + ((now - this.last) * this.budgetMs) / 1000);
+    }
+    this.last = now;
   }
 }

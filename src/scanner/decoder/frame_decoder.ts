@@ -45,8 +45,8 @@ export interface FrameScanner {
   /**
    * Offers the current picture of `video` (a `frameWidth` x `frameHeight` frame); `scanWindow`
    * is the part under the on-screen scan frame, in frame pixels. Resolves at once with null when
-   * the frame is dropped (the decoder busy with an earlier frame, not ready, its time budget for
-   * this second spent, or this scanner disposed), else with what it gave. Rejects when the decoder breaks on it (a new one is
+   * the frame is dropped (the decoder busy with an earlier frame, not ready, its time budget
+   * spent for now, or this scanner disposed), else with what it gave. Rejects when the decoder breaks on it (a new one is
    * started meanwhile).
    */
   offer(
@@ -180,18 +180,19 @@ class WorkerFrameScanner implements FrameScanner {
     frameHeight: number,
     scanWindow: PixelRect,
   ): Promise<FrameScan | null> {
-    const client =
-      this.disposed || !this.budget.allows(performance.now()) ? null : this.freeClient();
+    const now = performance.now();
+    const client = this.disposed || !this.budget.allows(now) ? null : this.freeClient();
     if (!client) return Promise.resolve(null);
     const index = this.frameIndex++;
-    const passes = scanPassesFor(index, frameWidth, frameHeight, scanWindow);
+    const scheduled = scanPassesFor(index, frameWidth, frameHeight, scanWindow);
+    const passes = this.budget.hasSpare(now) ? scheduled : scheduled.filter((pass) => !pass.spare);
     const single = scanPassesFor(index, frameWidth, frameHeight, scanWindow, true)[0];
     const grab = grabFrame(video, passes, single, client.transport).catch((error: unknown) => {
       this.logGrabFailure(error);
       throw error;
     });
     return client.decode(grab).then(async ({ symbols, located, spentMs }) => {
-      this.budget.used(performance.now(), spentMs);
+      this.budget.used(spentMs);
       if (this.disposed) return null;
       // Only a grabbed frame locates anything.
       const inVideo = located ? (await grab).toVideo(located) : null;
@@ -222,8 +223,9 @@ export function appDecoder(): FrameDecoder {
 }
 
 /**
- * Starts the decoder worker, its zxing-wasm load and its first decode now (call it while the
- * splash screen shows) so the first camera frame finds it warm. Calling it again does nothing.
+ * Starts the decoder worker, its zxing-wasm load and its warm-up reads of a built-in code now
+ * (call it while the splash screen shows) so the first camera frame finds it warm. Calling it
+ * again does nothing.
  */
 export function preloadDecoder(): void {
   appDecoder();

@@ -7,8 +7,11 @@ import type { ScanPass } from "./scan_schedule";
 vi.stubGlobal("ImageBitmap", class {});
 afterEach(() => vi.clearAllMocks());
 
-/** A 4:2:0 camera frame of 64x32 whose brightness at (x, y) is x + y; it records its copies. */
-function fakeFrame() {
+/**
+ * A 4:2:0 camera frame of 64x32 whose brightness at (x, y) is x + y (+ `lift` where x < 32);
+ * it records its copies.
+ */
+function fakeFrame(lift = 0) {
   const copies: DOMRectInit[] = [];
   const frame = {
     format: "NV12",
@@ -18,7 +21,8 @@ function fakeFrame() {
       copies.push(rect);
       for (let row = 0; row < rect.height; row++) {
         for (let column = 0; column < rect.width; column++) {
-          buffer[row * rect.width + column] = rect.x + column + rect.y + row;
+          const x = rect.x + column;
+          buffer[row * rect.width + column] = x + rect.y + row + (x < 32 ? lift : 0);
         }
       }
       return Promise.resolve([]);
@@ -59,7 +63,7 @@ describe("FramePixels", () => {
     const { frame, copies, close } = fakeFrame();
     const { reader, pictures } = fakeReader([]);
     const outcome = await new FramePixels(reader).decode(frame, [window, whole]);
-    expect(outcome).toEqual({ symbols: [], located: null });
+    expect(outcome).toMatchObject({ symbols: [], located: null });
     expect(copies).toEqual([{ x: 0, y: 0, width: 64, height: 32 }]);
     expect(pictures).toEqual([
       { width: 16, height: 16, first: 32, locate: true },
@@ -75,7 +79,7 @@ describe("FramePixels", () => {
       { symbols: [{ text: "hi", format: "QRCode" }], located: null },
     ]);
     const outcome = await new FramePixels(reader).decode(frame, [window, whole]);
-    expect(outcome).toEqual({ symbols: [{ text: "hi", format: "QRCode" }], located: null });
+    expect(outcome).toMatchObject({ symbols: [{ text: "hi", format: "QRCode" }], located: null });
     expect(pictures).toHaveLength(1);
   });
 
@@ -89,7 +93,41 @@ describe("FramePixels", () => {
       { symbols: [{ text: "hi", format: "QRCode" }], located: null },
     ]);
     const both = await new FramePixels(read.reader).decode(fakeFrame().frame, [window, whole]);
-    expect(both).toEqual({ symbols: [{ text: "hi", format: "QRCode" }], located: null });
+    expect(both).toMatchObject({ symbols: [{ text: "hi", format: "QRCode" }], located: null });
+  });
+
+  it("reads an unchanged picture only for passes not yet read on it, and again once it changes", async () => {
+    const { reader, pictures } = fakeReader([]);
+    const pixels = new FramePixels(reader);
+    const tile: ScanPass = { ...whole, rect: { x: 32, y: 0, width: 32, height: 32 }, scale: 1 };
+    const shapes = () => pictures.splice(0).map((p) => `${p.width}x${p.height}`);
+    await pixels.decode(fakeFrame().frame, [window, whole]);
+    expect(shapes()).toEqual(["16x16", "32x16"]);
+    // The same picture: only the tile is new; then nothing is left to read.
+    const again = await pixels.decode(fakeFrame().frame, [window, whole, tile]);
+    expect(shapes()).toEqual(["32x32"]);
+    expect(again).toMatchObject({ symbols: [], located: null });
+    await pixels.decode(fakeFrame().frame, [window, whole, tile]);
+    expect(shapes()).toEqual([]);
+    // A brighter left part (a code coming into view) is a new picture.
+    await pixels.decode(fakeFrame(40).frame, [window, whole]);
+    expect(shapes()).toEqual(["16x16", "32x16"]);
+  });
+
+  it("gives an unchanged picture's reading and unread code again without reading it", async () => {
+    const located = { x: 2, y: 3, width: 4, height: 5 };
+    const { reader, pictures } = fakeReader([
+      { symbols: [], located },
+      { symbols: [{ text: "hi", format: "QRCode" }], located: null },
+    ]);
+    const pixels = new FramePixels(reader);
+    const first = await pixels.decode(fakeFrame().frame, [window]);
+    const unread = await pixels.decode(fakeFrame().frame, [window]);
+    expect(unread.located).toEqual(first.located);
+    await pixels.decode(fakeFrame(40).frame, [window]);
+    const still = await pixels.decode(fakeFrame(40).frame, [window]);
+    expect(still).toMatchObject({ symbols: [{ text: "hi", format: "QRCode" }], located: null });
+    expect(pictures).toHaveLength(2);
   });
 
   it("closes the frame when the decoder throws", async () => {

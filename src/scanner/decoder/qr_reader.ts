@@ -42,8 +42,12 @@ export interface PictureSettings {
 /** zxing's ways of turning grey into black and white. */
 export type Binarizer = (typeof BINARIZERS)[number];
 
-/** The most codes one still picture is searched for. */
-const maxPictureSymbols = 16;
+/**
+ * The most codes one still picture is searched for: zxing's own limit, so that a sheet of codes
+ * (tickets, labels) is offered whole. The search covers the whole picture whatever the limit, so
+ * a picture of few codes costs no more.
+ */
+const maxPictureSymbols = 255;
 
 /** One symbol read from the pixels, with its format. */
 export interface DecodedSymbol extends CodeReading {

@@ -37,6 +37,46 @@ describe("scanPassesFor", () => {
     expect(frames.map((passes) => passes[1].scale)).toEqual(scales);
   });
 
+  it("adds one full-size tile a frame in turn at 1080p, the tiles overlapping to cover the frame", () => {
+    const tiles = [...Array(6).keys()].map((i) => {
+      const passes = scanPassesFor(i, 1920, 1080, window);
+      expect(passes).toHaveLength(3);
+      return passes[2];
+    });
+    expect(tiles.every((tile) => tile.scale === 1 && tile.spare && !tile.locate)).toBe(true);
+    const covered = (x: number, y: number) =>
+      tiles.filter(
+        ({ rect: r }) => x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height,
+      );
+    // Every point of the frame, and a code of a fifth of its height anywhere, lies in a tile.
+    for (const [x, y] of [
+      [0, 0],
+      [1919, 1079],
+      [960, 540],
+      [640, 300],
+      [1300, 800],
+    ]) {
+      expect(covered(x, y).length).toBeGreaterThan(0);
+    }
+    const side = 216;
+    for (let x = 0; x + side <= 1920; x += 40) {
+      for (let y = 0; y + side <= 1080; y += 40) {
+        const whole = tiles.some(
+          ({ rect: r }) =>
+            x >= r.x && y >= r.y && x + side <= r.x + r.width && y + side <= r.y + r.height,
+        );
+        expect(whole, `a code at ${x}, ${y}`).toBe(true);
+      }
+    }
+    expect(scanPassesFor(6, 1920, 1080, window)[2]).toEqual(tiles[0]);
+  });
+
+  it("keeps the window and tiles of a 4K frame to about 1080p's size", () => {
+    const big = { x: 1350, y: 510, width: 1140, height: 1140 };
+    const [windowPass, wholePass, tile] = scanPassesFor(0, 3840, 2160, big);
+    expect([windowPass.scale, wholePass.scale, tile.scale]).toEqual([2, 3, 2]);
+  });
+
   it("reads the whole frame when the window lies outside it, on even pixels", () => {
     const outside = { x: 2000, y: 2000, width: 10, height: 10 };
     expect(scanPassesFor(0, 641, 481, outside)[0].rect).toEqual({

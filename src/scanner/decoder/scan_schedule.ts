@@ -13,28 +13,54 @@ export interface ScanPass {
   readonly locate: boolean;
   /** The families of code looked for, of those the user reads; every one of them when absent. */
   readonly families?: readonly CodeFamily[];
-}
-
-interface PassKind {
-  readonly area: "window" | "whole";
-  /** For the whole frame: shrunk until its short side is about this many pixels. */
-  readonly shortSide?: number;
-  readonly tryInvert: boolean;
+  /** Read only while the decode budget has time to spare; dropped first on a dear scene. */
+  readonly spare?: boolean;
 }
 
 /**
- * What each frame is read for, in order: every frame reads the window under the scan frame at
- * full size (small codes held where the frame says) and then the whole frame shrunk to a short
- * side of about 720 px (540 px at 1080p) with inversion tried (big, off-centre and light-on-dark
- * codes), so a code is read on the first frame it can be read on at all. A frame's passes stop at
- * the first that reads. Only the window tells where it found a code it could not read (auto-zoom
- * zooms towards the middle): asking zxing for that costs the whole pass reads. Zxing's own
- * inversion retry costs a second binarisation only on misses. A whole frame halved to about
- * 360 px as well reads nothing more. Measured with `npm run bench` (bench/README.md).
+ * One line of the schedule: an area of the frame, the size it is read at, and how.
+ * - "window": the part under the scan frame, at full size up to `maxSide` px.
+ * - "whole": the whole frame, shrunk until its short side is about `shortSide` px.
+ * - "tiles": the frame cut into `grid` overlapping tiles (columns x rows of a landscape frame,
+ *   turned for a portrait one), one tile a frame in turn, at full size up to `maxSide` px on
+ *   the frame's short side; only where the whole pass is shrunk, for what it shrinks away.
+ */
+type PassKind =
+  | { readonly area: "window"; readonly maxSide: number; readonly tryInvert: boolean }
+  | { readonly area: "whole"; readonly shortSide: number; readonly tryInvert: boolean }
+  | {
+      readonly area: "tiles";
+      readonly grid: readonly [number, number];
+      /** How far tiles overlap, as a share of the frame's short side: the largest code they are for. */
+      readonly overlap: number;
+      /** Frames with a shorter short side have none (their whole pass is read at full size). */
+      readonly fromShortSide: number;
+      readonly maxSide: number;
+      readonly tryInvert: boolean;
+    };
+
+/**
+ * What each frame is read for, in order; a frame's passes stop at the first that reads. Every
+ * frame reads the window under the scan frame at full size (small codes held where the frame
+ * says; it alone tells where it found a code it could not read, for auto-zoom) and the whole
+ * frame shrunk to a short side of about 720 px (540 px at 1080p) with inversion tried (big,
+ * off-centre and light-on-dark codes), so a code is read on the first frame it can be read on at
+ * all. At 1080p and up one tile of the frame at full size follows, in turn, for small codes away
+ * from the middle that the shrunk pass loses; it is spare (the budget drops it first). Zxing's
+ * own inversion retry costs a second binarisation only on misses. Measured with `npm run bench`
+ * and `npm run bench:hard` (bench/README.md). Another kind of code adds its own lines here.
  */
 const framePasses: readonly PassKind[] = [
-  { area: "window", tryInvert: true },
+  { area: "window", maxSide: 800, tryInvert: true },
   { area: "whole", shortSide: 720, tryInvert: true },
+  {
+    area: "tiles",
+    grid: [3, 2],
+    overlap: 0.2,
+    fromShortSide: 1000,
+    maxSide: 1080,
+    tryInvert: false,
+  },
 ];
 
 /**
@@ -42,15 +68,16 @@ const framePasses: readonly PassKind[] = [
  * the window and the whole frame at about 360 px (inversion tried) and 720 px one a frame.
  */
 const singlePassCycle: readonly PassKind[] = [
-  { area: "window", tryInvert: true },
+  { area: "window", maxSide: 800, tryInvert: true },
   { area: "whole", shortSide: 360, tryInvert: true },
   { area: "whole", shortSide: 720, tryInvert: false },
 ];
 
 /**
- * The passes for the `frameIndex`-th frame (0, 1, 2, ...; only the one-pass cycle turns with it) of a `frameWidth` x `frameHeight`
- * video whose scan window is `scanWindow` (frame pixels), in the order they are tried; one pass
- * when `single`. A window outside the frame reads the whole.
+ * The passes for the `frameIndex`-th frame (0, 1, 2, ...: the tiles and the one-pass cycle turn
+ * with it) of a `frameWidth` x `frameHeight` video whose scan window is `scanWindow` (frame
+ * pixels), in the order they are tried; one pass when `single`. A window outside the frame
+ * reads the whole.
  */
 export function scanPassesFor(
   frameIndex: number,
@@ -60,41 +87,67 @@ export function scanPassesFor(
   single = false,
 ): readonly ScanPass[] {
   const kinds = single ? [singlePassCycle[frameIndex % singlePassCycle.length]] : framePasses;
-  return kinds.map((kind) => passOf(kind, frameWidth, frameHeight, scanWindow));
+  const frame = { width: frameWidth, height: frameHeight };
+  return kinds.flatMap((kind) => passOf(kind, frame, scanWindow, frameIndex));
+}
+
+interface FrameSize {
+  readonly width: number;
+  readonly height: number;
 }
 
 function passOf(
   kind: PassKind,
-  frameWidth: number,
-  frameHeight: number,
+  frame: FrameSize,
   scanWindow: PixelRect,
-): ScanPass {
-  const whole = wholeRect(frameWidth, frameHeight);
-  if (kind.area === "window") {
-    const window = evenRect(
-      clampRect(scanWindow, frameWidth, frameHeight),
-      frameWidth,
-      frameHeight,
-    );
-    const rect =
-      window.width > 0 && window.height > 0 ? window : evenRect(whole, frameWidth, frameHeight);
-    return { rect, scale: 1, tryInvert: kind.tryInvert, locate: true };
+  frameIndex: number,
+): ScanPass[] {
+  const whole = evenRect(wholeRect(frame.width, frame.height), frame);
+  const shortSide = Math.min(frame.width, frame.height);
+  const plain = { tryInvert: kind.tryInvert, locate: false };
+  switch (kind.area) {
+    case "window": {
+      const window = evenRect(clampRect(scanWindow, frame.width, frame.height), frame);
+      const rect = window.width > 0 && window.height > 0 ? window : whole;
+      const side = Math.min(rect.width, rect.height);
+      return [{ ...plain, rect, scale: Math.ceil(side / kind.maxSide), locate: true }];
+    }
+    case "whole":
+      return [
+        { ...plain, rect: whole, scale: Math.max(1, Math.round(shortSide / kind.shortSide)) },
+      ];
+    case "tiles": {
+      if (shortSide < kind.fromShortSide) return [];
+      const [across, down] = frame.width >= frame.height ? kind.grid : [kind.grid[1], kind.grid[0]];
+      const overlap = kind.overlap * shortSide;
+      const turn = frameIndex % (across * down);
+      const rect = tileRect(frame, across, down, turn % across, Math.floor(turn / across), overlap);
+      return [{ ...plain, rect, scale: Math.ceil(shortSide / kind.maxSide), spare: true }];
+    }
   }
-  const shortSide = Math.min(frameWidth, frameHeight);
-  const scale = Math.max(1, Math.round(shortSide / (kind.shortSide ?? shortSide)));
-  return {
-    rect: evenRect(whole, frameWidth, frameHeight),
-    scale,
-    tryInvert: kind.tryInvert,
-    locate: false,
-  };
+}
+
+/** Tile (`column`, `row`) of `across` x `down` tiles of `frame` that overlap by `overlap` px. */
+function tileRect(
+  frame: FrameSize,
+  across: number,
+  down: number,
+  column: number,
+  row: number,
+  overlap: number,
+): PixelRect {
+  const width = (frame.width + (across - 1) * overlap) / across;
+  const height = (frame.height + (down - 1) * overlap) / down;
+  const x = column * (width - overlap);
+  const y = row * (height - overlap);
+  return evenRect(clampRect({ x, y, width, height }, frame.width, frame.height), frame);
 }
 
 /** `rect` grown to even coordinates (within the frame), as a 4:2:0 frame can only be cut there. */
-function evenRect(rect: PixelRect, frameWidth: number, frameHeight: number): PixelRect {
+function evenRect(rect: PixelRect, frame: FrameSize): PixelRect {
   const x = rect.x & ~1;
   const y = rect.y & ~1;
-  const right = Math.min(frameWidth & ~1, (rect.x + rect.width + 1) & ~1);
-  const bottom = Math.min(frameHeight & ~1, (rect.y + rect.height + 1) & ~1);
+  const right = Math.min(frame.width & ~1, (rect.x + rect.width + 1) & ~1);
+  const bottom = Math.min(frame.height & ~1, (rect.y + rect.height + 1) & ~1);
   return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
 }

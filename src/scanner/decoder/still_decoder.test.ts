@@ -20,6 +20,8 @@ interface FakeBitmap {
 let decodedSize: { width: number; height: number };
 let decodes: { source: "file" | "bitmap"; options?: ImageBitmapOptions }[];
 let bitmaps: FakeBitmap[];
+/** Makes scaling an already decoded picture throw (a WebView out of memory). */
+let scalingFails: boolean;
 
 function bitmapOf(width: number, height: number): FakeBitmap {
   const made = {
@@ -35,13 +37,17 @@ function bitmapOf(width: number, height: number): FakeBitmap {
 beforeEach(() => {
   decodes = [];
   bitmaps = [];
+  scalingFails = false;
+  // As browsers do: a width asked alone keeps the (turned) picture's shape.
   vi.stubGlobal("createImageBitmap", async (source: unknown, options?: ImageBitmapOptions) => {
     const fromFile = source instanceof Blob;
     decodes.push({ source: fromFile ? "file" : "bitmap", options });
     if (fromFile && decodedSize.width === 0)
       throw new DOMException("no image", "InvalidStateError");
+    if (!fromFile && scalingFails) throw new DOMException("out of memory", "InvalidStateError");
     const base = fromFile ? decodedSize : (source as FakeBitmap);
-    return bitmapOf(options?.resizeWidth ?? base.width, options?.resizeHeight ?? base.height);
+    const width = options?.resizeWidth ?? base.width;
+    return bitmapOf(width, options?.resizeHeight ?? Math.round((base.height * width) / base.width));
   });
   vi.stubGlobal(
     "OffscreenCanvas",
@@ -74,6 +80,16 @@ function png(width: number, height: number): Blob {
   return new Blob([header]);
 }
 
+/** A file that starts with a JPEG's start-of-frame declaring its stored `width` x `height`. */
+function jpeg(width: number, height: number): Blob {
+  const header = new Uint8Array(64);
+  header.set([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08]);
+  const view = new DataView(header.buffer);
+  view.setUint16(7, height);
+  view.setUint16(9, width);
+  return new Blob([header]);
+}
+
 /** A file whose header tells no size. */
 const headerless = () => new Blob([new Uint8Array(64).fill(7)]);
 
@@ -84,27 +100,62 @@ const high = (width: number, height: number) => ({
   resizeQuality: "high",
 });
 
+const shrunkTo = (width: number) => ({ resizeWidth: width, resizeQuality: "high" });
+
 describe("decoding a picked picture at its reading size", () => {
   it.each([
-    ["a big PNG, scaled as it is decoded", [4096, 3072], [high(2048, 1536)], "2048x1536"],
-    ["a small PNG, at its own size", [1000, 800], [{}], "1000x800"],
-  ])("reads %s", async (_, [width, height], options, read) => {
-    decodedSize = { width, height };
-    const outcome = await decodeStill(reader, png(width, height), ["qr"]);
+    {
+      name: "a big PNG, scaled as it is decoded",
+      file: png(4096, 3072),
+      decoded: { width: 4096, height: 3072 },
+      decodes: [{ source: "file", options: shrunkTo(2048) }],
+      read: "2048x1536",
+    },
+    {
+      name: "a small PNG, at its own size",
+      file: png(1000, 800),
+      decoded: { width: 1000, height: 800 },
+      decodes: [{ source: "file", options: {} }],
+      read: "1000x800",
+    },
+    {
+      // Stored 4032 x 3024 with an orientation that turns it upright.
+      name: "a portrait photo stored sideways, upright and unsquashed",
+      file: jpeg(4032, 3024),
+      decoded: { width: 3024, height: 4032 },
+      decodes: [
+        { source: "file", options: shrunkTo(2048) },
+        { source: "bitmap", options: high(1536, 2048) },
+      ],
+      read: "1536x2048",
+    },
+    {
+      name: "a picture whose header tells no size, decoded whole and then scaled",
+      file: headerless(),
+      decoded: { width: 4000, height: 1000 },
+      decodes: [
+        { source: "file", options: {} },
+        { source: "bitmap", options: high(2048, 512) },
+      ],
+      read: "2048x512",
+    },
+  ])("reads $name", async ({ file, decoded, decodes: expected, read }) => {
+    decodedSize = decoded;
+    const outcome = await decodeStill(reader, file, ["qr"]);
     expect(outcome).toEqual({ kind: "read", symbols: [{ text: read }] });
-    expect(decodes).toEqual(options.map((option) => ({ source: "file", options: option })));
+    expect(decodes).toEqual(expected);
     expect(bitmaps.every((bitmap) => bitmap.closed)).toBe(true);
   });
 
-  it("decodes a picture whose header tells no size whole, then scales it", async () => {
+  it("calls a picture that cannot be scaled unreadable, its full-size bitmap closed", async () => {
     decodedSize = { width: 4000, height: 1000 };
-    const outcome = await decodeStill(reader, headerless(), ["qr"]);
-    expect(outcome).toEqual({ kind: "read", symbols: [{ text: "2048x512" }] });
-    expect(decodes).toEqual([
-      { source: "file", options: undefined },
-      { source: "bitmap", options: high(2048, 512) },
-    ]);
-    expect(bitmaps.map((bitmap) => bitmap.closed)).toEqual([true, true]);
+    scalingFails = true;
+    expect(await decodeStill(reader, headerless(), ["qr"])).toEqual({
+      kind: "refused",
+      problem: "unreadable",
+    });
+    expect(bitmaps).toHaveLength(1);
+    expect(bitmaps[0].closed).toBe(true);
   });
 
   it.each([

@@ -53,35 +53,45 @@ export async function decodeStill(
 }
 
 /**
- * The picture decoded at its reading size, or null when it cannot be decoded. A picture whose
- * header told no size is decoded whole first and checked before it is scaled.
+ * The picture decoded at its reading size, or null when it cannot be decoded. The decoder turns
+ * a picture as its metadata says (a portrait photo stored sideways) before it scales it, so the
+ * header's stored size tells only how far to shrink it: the first decode is asked for a width
+ * alone, its height following the turned picture, and the size read comes from what was
+ * decoded. A picture whose header told no size is decoded whole and checked before it is scaled.
  */
 async function decodeScaled(
   picture: Blob,
   declared: PictureSize | null,
 ): Promise<ImageBitmap | { problem: "too large" | "unreadable" } | null> {
+  let decoded: ImageBitmap;
   try {
-    if (declared) return await createImageBitmap(picture, scaling(declared));
-    const whole = await createImageBitmap(picture);
-    const problem = pictureProblem(picture.size, whole);
-    if (problem) {
-      whole.close();
-      return { problem };
-    }
-    const target = readingSize(whole);
-    if (target.width === whole.width) return whole;
-    const scaled = await createImageBitmap(whole, scaling(whole));
-    whole.close();
-    return scaled;
+    decoded = await createImageBitmap(picture, declared ? shrunkWidth(declared) : {});
   } catch {
     // The browser's decoder refuses what is no image, or a corrupt or cut-off one.
     return null;
   }
+  const problem = declared ? null : pictureProblem(picture.size, decoded);
+  if (problem) {
+    decoded.close();
+    return { problem };
+  }
+  const target = readingSize(decoded);
+  if (target.width === decoded.width && target.height === decoded.height) return decoded;
+  try {
+    return await createImageBitmap(decoded, {
+      resizeWidth: target.width,
+      resizeHeight: target.height,
+      resizeQuality: "high",
+    });
+  } catch {
+    return null;
+  } finally {
+    decoded.close();
+  }
 }
 
-function scaling(size: PictureSize): ImageBitmapOptions {
-  const { width, height } = readingSize(size);
-  return width === size.width
-    ? {}
-    : { resizeWidth: width, resizeHeight: height, resizeQuality: "high" };
+/** The width a picture of the stored `size` is shrunk to as it is decoded; none when it fits. */
+function shrunkWidth(size: PictureSize): ImageBitmapOptions {
+  const { width } = readingSize(size);
+  return width === size.width ? {} : { resizeWidth: width, resizeQuality: "high" };
 }

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
+import QRCode from "qrcode";
 import sharp, { type Sharp } from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadQrReader, type QrReader } from "./qr_reader";
@@ -70,5 +71,26 @@ describe("readStill on the sample pictures", () => {
   it("hands back a structured-append piece as a piece, for the caller to join", async () => {
     const [symbol] = readStill(reader, await sample("qrcode-7/01-01.png"), allFamilies);
     expect(symbol.piece).toMatchObject({ index: 0, count: 4 });
+  });
+});
+
+describe("readStill on a sheet of many codes", () => {
+  it("finds every one of 30 codes", async () => {
+    const labels = Array.from({ length: 30 }, (_, i) => `Seat ${i + 1}`);
+    const tiles = await Promise.all(
+      labels.map((label) => QRCode.toBuffer(label, { scale: 4, margin: 4 })),
+    );
+    const { width: tile } = await sharp(tiles[0]).metadata();
+    const side = tile ?? 0;
+    const { data, info } = await sharp({
+      create: { width: 6 * side, height: 5 * side, channels: 4, background: "#fff" },
+    })
+      .composite(
+        tiles.map((input, i) => ({ input, left: (i % 6) * side, top: Math.floor(i / 6) * side })),
+      )
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const found = texts({ width: info.width, height: info.height, data });
+    expect(new Set(found)).toEqual(new Set(labels));
   });
 });

@@ -2,6 +2,7 @@
 import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
 import { loadQrReader } from "./qr_reader";
 import { FramePixels } from "./frame_pixels";
+import { warmUp } from "./warm_up";
 import { decodeStill } from "./still_decoder";
 import type { DecoderReply, FrameTransport, WorkerRequest } from "./worker_messages";
 
@@ -28,9 +29,6 @@ function fail(error: unknown): void {
   });
 }
 
-/** A small frame for the first decode, which compiles the code paths (any size does). */
-const warmUpSize = { width: 640, height: 360 };
-
 async function start(): Promise<void> {
   // The .wasm is one of the app's own files (never fetched from elsewhere).
   const reader = await loadQrReader({
@@ -39,8 +37,8 @@ async function start(): Promise<void> {
   }).catch((error: unknown) => {
     throw new Error(`The QR decoder could not be loaded: ${String(error)}`);
   });
-  reader.read(warmUpSize.width, warmUpSize.height, (grey) => grey.fill(128), { tryInvert: true });
   const pixels = new FramePixels(reader);
+  warmUp(pixels);
   // Frames are sent one at a time, and only once "ready" is posted.
   scope.onmessage = ({ data }) => {
     if (broken) return;
@@ -56,10 +54,9 @@ async function start(): Promise<void> {
       return;
     }
     const { id, frame, passes } = data;
-    const start = performance.now();
     pixels.decode(frame, passes).then(
-      (outcome) =>
-        scope.postMessage({ kind: "decoded", id, spentMs: performance.now() - start, ...outcome }),
+      ({ busyMs, ...outcome }) =>
+        scope.postMessage({ kind: "decoded", id, spentMs: busyMs, ...outcome }),
       // An exception out of the decoder leaves it in an unknown state: stop trusting it.
       fail,
     );

@@ -131,6 +131,36 @@ describe("DecoderClient", () => {
     await expect(client.decode(grab())).rejects.toThrow("not ready");
   });
 
+  it.each([
+    ["still loading", started],
+    [
+      "busy with a frame",
+      () => {
+        const client = ready();
+        void client.client.decode(grab());
+        return client;
+      },
+    ],
+    [
+      "broken",
+      () => {
+        const client = ready();
+        client.worker.reply({ kind: "failed", message: "RuntimeError: unreachable" });
+        return client;
+      },
+    ],
+  ])("closes a frame handed to it while %s, and never sends it", async (_, setUp) => {
+    const { worker, client } = setUp();
+    const videoFrame = { close: vi.fn() } as unknown as VideoFrame;
+    await expect(
+      client.decode(Promise.resolve({ frame: videoFrame, passes: [pass] })),
+    ).rejects.toThrow("not ready");
+    await vi.waitFor(() => expect(videoFrame.close).toHaveBeenCalledOnce());
+    expect(
+      worker.requests.some((request) => "frame" in request && request.frame === videoFrame),
+    ).toBe(false);
+  });
+
   it("fails a worker that does not answer a frame in time, rejecting that frame", async () => {
     vi.useFakeTimers();
     const { worker, client } = ready();

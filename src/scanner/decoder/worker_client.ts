@@ -112,10 +112,12 @@ export class DecoderClient {
   /**
    * Decodes the frame `grab` yields for its passes. Only while ready and not busy: the client is
    * busy from this call on, so frames offered meanwhile can be dropped. A frame that cannot be
-   * grabbed decodes to nothing; rejects when the decoder fails or does not answer in time.
+   * grabbed decodes to nothing; rejects when the decoder fails or does not answer in time. A
+   * frame the worker never gets is closed.
    */
   decode(grab: Promise<Omit<DecodeRequest, "id">>): Promise<DecodedFrame> {
     if (this.current.kind !== "ready" || this.pending || !this.worker) {
+      grab.then(({ frame }) => frameClose(frame), noFrame);
       return Promise.reject(new Error("The QR decoder is not ready for a frame"));
     }
     const worker = this.worker;
@@ -219,6 +221,9 @@ export class DecoderClient {
 }
 
 const nothing: DecodedFrame = { symbols: [], located: null, spentMs: 0 };
+
+// A grab that failed holds no frame to close.
+const noFrame = () => {};
 
 function frameClose(frame: DecodeRequest["frame"]): void {
   if (!("data" in frame)) frame.close();

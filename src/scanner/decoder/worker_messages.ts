@@ -57,7 +57,10 @@ export type DecoderReply =
   | ({
       readonly kind: "decoded";
       readonly id: number;
-      /** The worker's time on the frame, in ms. */
+      /**
+       * The worker's busy time on the frame, in ms: the wall time of its synchronous work (a
+       * worker has no CPU clock), without the frame's transfer and copy.
+       */
       readonly spentMs: number;
     } & FrameOutcome)
   | { readonly kind: "still"; readonly id: number; readonly outcome: StillOutcome };

@@ -12,6 +12,8 @@ export interface QRViewLabels {
   readonly cameraBusy: string;
   /** The code reader could not be loaded. */
   readonly decoderFailed: string;
+  /** The button that opens this app's page in the system settings, where the camera is allowed. */
+  readonly openSettings: string;
   /** The button that asks for the camera again. */
   readonly tryAgain: string;
   /** The button that reads a code from a picture instead, where the camera cannot be used. */

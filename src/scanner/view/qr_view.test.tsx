@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageRouteBuilder } from "../../toolkit/navigation/route";
 import { RouteContext } from "../../toolkit/navigation/route_context";
 import { installPlatform } from "../../platform/platform";
+import { debugLines } from "../../toolkit/diagnostics/debug_log";
 import { fakeCamera, type FakeCamera } from "../testing/fake_camera";
 import { QRView } from "./qr_view";
 import type { QRViewLabels } from "./labels";
@@ -24,6 +25,7 @@ const labels: QRViewLabels = {
   noCamera: "no camera",
   cameraBusy: "camera busy",
   decoderFailed: "reader failed",
+  openSettings: "Open Settings",
   tryAgain: "Try again",
   scanPicture: "Scan a picture",
   zoomLevel: (zoom) => `${zoom.toFixed(1)}x`,
@@ -113,6 +115,33 @@ describe("QRView", () => {
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await vi.waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     expect(opens()).toBe(2);
+  });
+
+  it("a denied camera opens the app's page in the system settings; a page that does not open is logged", async () => {
+    const opened = vi.fn(async () => {});
+    installPlatform({ appSettings: { open: opened } });
+    camera.failWith("NotAllowedError");
+    renderView();
+    fireEvent.click(await screen.findByRole("button", { name: "Open Settings" }));
+    expect(opened).toHaveBeenCalledOnce();
+
+    installPlatform({ appSettings: { open: () => Promise.reject(new Error("no settings app")) } });
+    fireEvent.click(screen.getByRole("button", { name: "Open Settings" }));
+    await vi.waitFor(() =>
+      expect(debugLines()).toContain(
+        "camera: the app's settings did not open: Error: no settings app",
+      ),
+    );
+  });
+
+  it.each([
+    ["no camera", "NotFoundError", "no camera"],
+    ["a busy camera", "NotReadableError", "camera busy"],
+  ] as const)("%s offers no settings page", async (_, error, text) => {
+    camera.failWith(error);
+    renderView();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Open Settings" })).toBeNull();
   });
 
   it("a failed decoder says so, and Try again starts the decoder and the camera again", async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from "react";
 import { useRouteIsCurrent } from "../../toolkit/navigation/navigator";
 import { platform } from "../../platform/platform";
+import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import { CameraController } from "../camera/camera_controller";
 import { appDecoder } from "../decoder/frame_decoder";
 import type { CameraState } from "../camera/camera_state";
@@ -22,6 +23,15 @@ export interface QRViewProps {
   readonly labels: QRViewLabels;
   /** Offered in the states where the camera cannot be used: reads a code from a picture. */
   readonly onScanPicture?: () => void;
+}
+
+/** The way back to the camera where its access is off; a page that does not open is logged. */
+function openAppSettings(): void {
+  platform()
+    .appSettings.open()
+    .catch((error: unknown) =>
+      debugPrint(`camera: the app's settings did not open: ${String(error)}`),
+    );
 }
 
 const fill: CSSProperties = {
@@ -118,6 +128,7 @@ export function QRView({ viewKey, overlay, onQRViewCreated, labels, onScanPictur
         state={state}
         labels={labels}
         onTryAgain={() => void controller.current?.resumeCamera()}
+        onOpenSettings={openAppSettings}
         onScanPicture={onScanPicture}
       />
     </div>

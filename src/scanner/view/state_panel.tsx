@@ -78,6 +78,8 @@ export function ViewStatePanel(props: {
   readonly state: CameraState;
   readonly labels: QRViewLabels;
   readonly onTryAgain: () => void;
+  /** Opens the app's page in the system settings; offered where camera access is off. */
+  readonly onOpenSettings: () => void;
   /** Reads a code from a picture instead; offered where the camera cannot be used. */
   readonly onScanPicture?: () => void;
 }) {
@@ -90,6 +92,9 @@ export function ViewStatePanel(props: {
           {line}
         </p>
       ))}
+      {props.state === "permission denied" && (
+        <PanelButton label={props.labels.openSettings} onPressed={props.onOpenSettings} />
+      )}
       {canTryAgain(props.state) && (
         <PanelButton label={props.labels.tryAgain} onPressed={props.onTryAgain} />
       )}

@@ -6,6 +6,7 @@ import { SimulatedPush } from "./simulated_push";
 import { SimulatedAds } from "./simulated_ads";
 import { SimulatedPicturePicker } from "./simulated_picture_picker";
 import { SimulatedShareSheet } from "./simulated_share_sheet";
+import { SimulatedWifi } from "./simulated_wifi";
 import { readChoice } from "./stored_choice";
 
 /** An image or video file that stands in for the camera. */
@@ -55,12 +56,15 @@ function readCameraFile(session: Storage): CameraFile | null {
  * - `resetStorage()`: removes the app's stored preferences (not the simulator's settings);
  *   reload the app after it, since the running app keeps its values in memory.
  * - Read-only records of this run: `launchedUrls` (addresses handed to the URL launcher, oldest
- *   first), `clipboardText` (last copied text, or null), `appClosed` (the app asked to exit).
+ *   first), `clipboardText` (last copied text, or null), `appClosed` (the app asked to exit),
+ *   `appSettingsOpened` (how often the app opened its page in the system settings).
  * - `push`: the push messaging service (messages, topics, permission), see `SimulatedPush`.
  * - `ads`: the simulated ads SDK (how loads and consent answer, its record of requests).
  * - `picturePicker`: the photo picker; hand it a picture or cancel it, see `SimulatedPicturePicker`.
  * - `shareSheet`: what the app shared (texts and files with their content) and how the sheet
  *   answers, see `SimulatedShareSheet`.
+ * - `wifi`: the networks the app joined, the Wi-Fi settings it opened, and whether and how the
+ *   phone lets it join, see `SimulatedWifi`.
  * - `subscribe(listener)`: called after every change; returns the unsubscribe function.
  *
  * The `record...`, `markAppClosed` and `onBack` members are for the platform stand-ins.
@@ -72,6 +76,7 @@ export class BrowserDevice {
   readonly ads: SimulatedAds;
   readonly picturePicker: SimulatedPicturePicker;
   readonly shareSheet: SimulatedShareSheet;
+  readonly wifi: SimulatedWifi;
   // Private fields, so that nothing walking the object (dev tools) reaches the storages, which
   // throw once the app's document is gone.
   readonly #storage: Storage;
@@ -81,6 +86,7 @@ export class BrowserDevice {
   readonly #urls: string[] = [];
   #clipboardText: string | null = null;
   #closed = false;
+  #settingsOpened = 0;
   #backHandler: (() => Promise<void>) | null = null;
   readonly #listeners = new Set<() => void>();
 
@@ -96,6 +102,7 @@ export class BrowserDevice {
     this.ads = new SimulatedAds(storage, () => this.#changed());
     this.picturePicker = new SimulatedPicturePicker(() => this.#changed());
     this.shareSheet = new SimulatedShareSheet(() => this.#changed());
+    this.wifi = new SimulatedWifi(() => this.#changed());
   }
 
   get network(): ConnectionType {
@@ -116,6 +123,10 @@ export class BrowserDevice {
 
   get appClosed(): boolean {
     return this.#closed;
+  }
+
+  get appSettingsOpened(): number {
+    return this.#settingsOpened;
   }
 
   /** The platform stored for the next load (what `platform` will be then). */
@@ -163,6 +174,11 @@ export class BrowserDevice {
 
   recordClipboard(text: string): void {
     this.#clipboardText = text;
+    this.#changed();
+  }
+
+  recordAppSettingsOpened(): void {
+    this.#settingsOpened++;
     this.#changed();
   }
 

@@ -48,6 +48,10 @@ function button(doc: Document, text: string, onClick: () => void): HTMLButtonEle
   return made;
 }
 
+/** The screen's inset at `edge`, read as the app reads it: the shell's property, else the page's. */
+const safeInset = (edge: "top" | "right" | "bottom") =>
+  `var(--safe-area-inset-${edge}, env(safe-area-inset-${edge}, 0px))`;
+
 /**
  * A 320x50 test banner centred on the bottom edge, `offset` pixels above the bottom safe area, as
  * the SDK places its own. The inset is read as the app reads it: the property the shell or the
@@ -57,7 +61,7 @@ export function showTestBanner(doc: Document, offset: number): HTMLElement {
   const banner = element(doc, "aside", {
     position: "fixed",
     left: "50%",
-    bottom: `calc(var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)) + ${offset}px)`,
+    bottom: `calc(${safeInset("bottom")} + ${offset}px)`,
     transform: "translateX(-50%)",
     width: `${BANNER_SIZE.width}px`,
     height: `${BANNER_SIZE.height}px`,
@@ -110,7 +114,12 @@ export function showFullScreenTestAd(
   dialog.setAttribute("aria-modal", "true");
   dialog.setAttribute("aria-label", `Test ad: ${title}`);
   const close = button(doc, "Close", onClose);
-  Object.assign(close.style, { position: "absolute", top: "16px", right: "16px" });
+  // Inside the safe area, as the SDK's own button: a status bar or an island lies over the edge.
+  Object.assign(close.style, {
+    position: "absolute",
+    top: `calc(${safeInset("top")} + 16px)`,
+    right: `calc(${safeInset("right")} + 16px)`,
+  });
   const detailLine = element(doc, "p", { margin: "0", fontSize: "14px" }, detail);
   detailLine.setAttribute("aria-live", "polite");
   dialog.append(label(doc), element(doc, "h2", { margin: "0", fontSize: "22px" }, title));

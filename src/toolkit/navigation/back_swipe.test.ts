@@ -121,6 +121,24 @@ describe("the back swipe's touches", () => {
     expect(calls).toEqual(["start", "update 0.54", "end false"]);
   });
 
+  it.each([
+    ["before it became a swipe", 5, ["start", "update 0.54", "end true"]],
+    [
+      "during a swipe",
+      200,
+      ["start", "update 0.54", "end false", "start", "update 0.54", "end true"],
+    ],
+  ])("starts afresh after a touch whose end never reached the layer, %s", (_, firstX, expected) => {
+    const { calls, touch } = setUp();
+    touch("start", 5);
+    touch("move", firstX, 300, { time: 100 });
+    // Its touchend went to an element removed mid-touch: the next touch is the only one down.
+    touch("start", 5, 300, { id: 2 });
+    touch("move", 200, 300, { id: 2, time: 1000 });
+    touch("end", 200, 300, { id: 2, time: 2000 });
+    expect(calls).toEqual(expected);
+  });
+
   it("leaves the touch to the page when the navigator allows no swipe", () => {
     const { calls, touch } = setUp(false);
     touch("start", 5);

@@ -70,6 +70,9 @@ export function takeBackSwipe(layer: HTMLElement, controller: NavigatorControlle
   };
 
   const onStart = (event: TouchEvent) => {
+    // The event's own list says which fingers are down: a tracked touch that is not among them
+    // ended where the layer never heard of it (its element was removed mid-touch).
+    if (tracking && event.touches.length <= 1) stop(false);
     if (tracking) {
       // A second finger: whatever the first was doing, this touch is no back swipe.
       tracking.abandoned = true;

@@ -42,8 +42,12 @@ export function AlertDialog(props: {
         boxSizing: "border-box",
         minWidth: 280,
         maxWidth: "calc(100vw - 80px)",
-        maxHeight: "calc(100vh - 48px)",
+        // Shrinks to the room the dialog frame leaves: the content scrolls between the title
+        // and the actions (the whole scrolls where even they do not fit).
+        minHeight: 0,
         overflow: "auto",
+        display: "flex",
+        flexDirection: "column",
         borderRadius: props.borderRadius ?? 4,
         background: dark ? "rgba(66, 66, 66, 1)" : "rgba(255, 255, 255, 1)",
         color: dark ? "rgba(255, 255, 255, 1)" : "rgba(0, 0, 0, 0.87)",
@@ -53,7 +57,7 @@ export function AlertDialog(props: {
       {props.title !== undefined && (
         <h2
           id={titleId}
-          style={{ margin: 0, padding: "24px 24px 0", fontSize: 20, fontWeight: 500 }}
+          style={{ flex: "none", margin: 0, padding: "24px 24px 0", fontSize: 20, fontWeight: 500 }}
         >
           {props.title}
         </h2>
@@ -61,6 +65,8 @@ export function AlertDialog(props: {
       {props.content !== undefined && (
         <div
           style={{
+            minHeight: 0,
+            overflowY: "auto",
             padding:
               props.contentPadding ?? (props.title !== undefined ? "20px 24px 24px" : "24px"),
           }}
@@ -69,7 +75,9 @@ export function AlertDialog(props: {
         </div>
       )}
       {props.actions !== undefined && (
-        <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, padding: 8 }}>
+        <div
+          style={{ flex: "none", display: "flex", justifyContent: "flex-end", gap: 8, padding: 8 }}
+        >
           {props.actions}
         </div>
       )}

@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from "react";
 import { NavigatorContext } from "./navigator_context";
 import { RouteContext } from "./route_context";
+import { coveredBottom } from "../widgets/covered_bottom";
+import { safeArea } from "../widgets/safe_area";
 
 /** What a dialog's modal barrier looks like and does. */
 export interface BarrierOptions {
@@ -70,10 +72,13 @@ export function DialogFrame(props: BarrierOptions & { children: ReactNode }) {
         onClick={dismiss}
         style={{ position: "absolute", inset: 0, background: props.barrierColor }}
       />
+      {/* The dialog keeps to the room the system bars and a banner leave, and scrolls inside. */}
       <div
         style={{
           position: "absolute",
-          inset: 0,
+          inset: `${safeArea.top} ${safeArea.right} max(${safeArea.bottom}, ${coveredBottom}) ${safeArea.left}`,
+          boxSizing: "border-box",
+          padding: "24px 0",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -86,7 +91,14 @@ export function DialogFrame(props: BarrierOptions & { children: ReactNode }) {
           aria-modal="true"
           aria-labelledby={titleId}
           tabIndex={-1}
-          style={{ pointerEvents: "auto", outline: "none", maxWidth: "100%", maxHeight: "100%" }}
+          style={{
+            pointerEvents: "auto",
+            outline: "none",
+            maxWidth: "100%",
+            maxHeight: "100%",
+            display: "flex",
+            flexDirection: "column",
+          }}
         >
           <DialogTitleContext.Provider value={titleId}>
             {props.children}

@@ -13,6 +13,7 @@ import type { SystemBack } from "../../platform/system_back/contract";
 import type { Route } from "./route";
 import { RouteContext } from "./route_context";
 import { takeBackSwipe } from "./back_swipe";
+import { BackSwipeContext } from "./back_swipe_context";
 
 /** The request for a named route. */
 export interface RouteSettings {
@@ -49,7 +50,9 @@ const RouteLayerView = memo(function RouteLayerView(props: {
   return (
     <div ref={bind} data-route-layer="" style={layerStyle}>
       <RouteContext.Provider value={layer.route}>
-        <RoutePage route={layer.route} />
+        <BackSwipeContext.Provider value={swipes}>
+          <RoutePage route={layer.route} />
+        </BackSwipeContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -39,7 +39,13 @@ function ThemedRoot(props: { theme: ThemeData; style: CSSProperties; children: R
   );
 }
 
-const appRootStyle: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
+// Pages paint their own background; beneath the first one's entrance the document's shows.
+const appRootStyle: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  overflow: "hidden",
+  background: "transparent",
+};
 
 /**
  * The application shell: the document title, the theme, the localizations of `locale` (resolved

@@ -19,6 +19,10 @@ import privacyTipSvg from "@material-symbols/svg-400/outlined/privacy_tip.svg?ra
 import flipCameraFilledSvg from "@material-symbols/svg-400/outlined/flip_camera_ios-fill.svg?raw";
 import photoLibrarySvg from "@material-symbols/svg-400/outlined/photo_library.svg?raw";
 import photoLibraryFilledSvg from "@material-symbols/svg-400/outlined/photo_library-fill.svg?raw";
+import historySvg from "@material-symbols/svg-400/outlined/history.svg?raw";
+import deleteSvg from "@material-symbols/svg-400/outlined/delete.svg?raw";
+import searchSvg from "@material-symbols/svg-400/outlined/search.svg?raw";
+import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
 import closeSvg from "@material-symbols/svg-400/outlined/close.svg?raw";
 import { parseSvgGlyph } from "./svg_glyph";
 
@@ -47,6 +51,10 @@ const glyphs = {
   flip_camera_filled: parseSvgGlyph(flipCameraFilledSvg),
   photo_library: parseSvgGlyph(photoLibrarySvg),
   photo_library_filled: parseSvgGlyph(photoLibraryFilledSvg),
+  history: parseSvgGlyph(historySvg),
+  delete: parseSvgGlyph(deleteSvg),
+  search: parseSvgGlyph(searchSvg),
+  share: parseSvgGlyph(shareSvg),
   close: parseSvgGlyph(closeSvg),
 };
 
