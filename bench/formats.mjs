@@ -35,7 +35,7 @@ const TURNS = [0, 12, 90];
 /** In focus, and a little out of it (Gaussian sigma in px). */
 const BLURS = [0, 1.5];
 /** Frames each code is held in view. */
-const FRAMES_PER_CODE = 6;
+const FRAMES_PER_CODE = 12;
 /** A phone with the 150 px scan frame. */
 const LAYOUT = { viewWidth: 360, viewHeight: 640, cutOutSize: 150 };
 const SHORT_SIDE = 720;
@@ -127,7 +127,7 @@ for (const [format, sample] of Object.entries(BARCODE_SAMPLES)) {
         const first = heldInView(camera, lumaPlane(rgba), expected);
         row.cases++;
         if (first === 1) row.within1++;
-        if (first > 0 && first <= 3) row.within3++;
+        if (first > 0 && first <= 4) row.within3++;
         if (first > 0) row.withinAll++;
         const found = picture(rgba);
         if (found.some((s) => matches(s, expected))) row.picture++;
@@ -169,7 +169,7 @@ const formatTable = table(
   [
     "format",
     "camera: within 1 frame",
-    "within 3",
+    "within 4",
     `within ${FRAMES_PER_CODE}`,
     "picture path",
     "wrong reads (frames and pictures)",

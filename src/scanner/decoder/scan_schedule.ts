@@ -24,8 +24,10 @@ export interface ScanPass {
  * - "tiles": the frame cut into `grid` overlapping tiles (columns x rows of a landscape frame,
  *   turned for a portrait one), one tile a frame in turn, at full size up to `maxSide` px on
  *   the frame's short side; only where the whole pass is shrunk, for what it shrinks away.
+ * `turns` are the families of code the pass looks for, one entry a frame in turn; QR codes
+ * alone when absent.
  */
-type PassKind =
+type PassKind = (
   | { readonly area: "window"; readonly maxSide: number; readonly tryInvert: boolean }
   | { readonly area: "whole"; readonly shortSide: number; readonly tryInvert: boolean }
   | {
@@ -37,7 +39,35 @@ type PassKind =
       readonly fromShortSide: number;
       readonly maxSide: number;
       readonly tryInvert: boolean;
-    };
+    }
+) & { readonly turns?: readonly (readonly CodeFamily[])[] };
+
+const qr: readonly CodeFamily[] = ["qr"];
+
+/**
+ * The other families take turns, each added to a pass that QR codes are read on anyway, so that
+ * it shares that pass's binarisation (a pass of their own costs as much again): linear codes on
+ * the window, where a person aims a barcode, every fourth frame; the 2D families one after
+ * another on the whole frame, every fourth frame in between, so each comes every twelfth frame
+ * (0.4 s at 30 frames/s). QR codes are looked for on every pass of every frame, as before, so
+ * their reading is as fast as it was; a frame's extra family costs 0.3-1.5 ms at 720p
+ * (`npm run bench:formats`, bench/README.md). The user's choice of QR codes only removes them.
+ */
+const windowTurns: readonly (readonly CodeFamily[])[] = [[...qr, "linear"], qr, qr, qr];
+const wholeTurns: readonly (readonly CodeFamily[])[] = [
+  qr,
+  qr,
+  [...qr, "pdf417"],
+  qr,
+  qr,
+  qr,
+  [...qr, "aztec"],
+  qr,
+  qr,
+  qr,
+  [...qr, "dataMatrix"],
+  qr,
+];
 
 /**
  * What each frame is read for, in order; a frame's passes stop at the first that reads. Every
@@ -48,11 +78,12 @@ type PassKind =
  * all. At 1080p and up one tile of the frame at full size follows, in turn, for small codes away
  * from the middle that the shrunk pass loses; it is spare (the budget drops it first). Zxing's
  * own inversion retry costs a second binarisation only on misses. Measured with `npm run bench`
- * and `npm run bench:hard` (bench/README.md). Another kind of code adds its own lines here.
+ * and `npm run bench:hard` (bench/README.md). The other families of code take their turns on
+ * the window and the whole pass (`windowTurns`, `wholeTurns`).
  */
 const framePasses: readonly PassKind[] = [
-  { area: "window", maxSide: 800, tryInvert: true },
-  { area: "whole", shortSide: 720, tryInvert: true },
+  { area: "window", maxSide: 800, tryInvert: true, turns: windowTurns },
+  { area: "whole", shortSide: 720, tryInvert: true, turns: wholeTurns },
   {
     area: "tiles",
     grid: [3, 2],
@@ -65,12 +96,22 @@ const framePasses: readonly PassKind[] = [
 
 /**
  * Where a frame cannot carry several passes (the page cuts and scales each pass's area itself),
- * the window and the whole frame at about 360 px (inversion tried) and 720 px one a frame.
+ * the window and the whole frame at about 360 px (inversion tried) and 720 px one a frame; the
+ * other families on the window and the 720 px pass, in turn.
  */
 const singlePassCycle: readonly PassKind[] = [
-  { area: "window", maxSide: 800, tryInvert: true },
+  { area: "window", maxSide: 800, tryInvert: true, turns: [[...qr, "linear"]] },
   { area: "whole", shortSide: 360, tryInvert: true },
-  { area: "whole", shortSide: 720, tryInvert: false },
+  {
+    area: "whole",
+    shortSide: 720,
+    tryInvert: false,
+    turns: [
+      [...qr, "pdf417"],
+      [...qr, "aztec"],
+      [...qr, "dataMatrix"],
+    ],
+  },
 ];
 
 /**
@@ -88,7 +129,14 @@ export function scanPassesFor(
 ): readonly ScanPass[] {
   const kinds = single ? [singlePassCycle[frameIndex % singlePassCycle.length]] : framePasses;
   const frame = { width: frameWidth, height: frameHeight };
-  return kinds.flatMap((kind) => passOf(kind, frame, scanWindow, frameIndex));
+  // The one-pass cycle's turns come round once a cycle.
+  const turn = single ? Math.floor(frameIndex / singlePassCycle.length) : frameIndex;
+  return kinds.flatMap((kind) =>
+    passOf(kind, frame, scanWindow, frameIndex).map((pass) => ({
+      ...pass,
+      families: kind.turns ? kind.turns[turn % kind.turns.length] : qr,
+    })),
+  );
 }
 
 interface FrameSize {
