@@ -101,9 +101,11 @@ describe("scanPassesFor", () => {
         const frameWith = frames.map((f) => f.some((pass) => pass.families?.includes(family)));
         expect(frameWith.filter(Boolean).length, family).toBeGreaterThanOrEqual(3);
       }
-      // Linear codes where a person aims them: on the window.
+      // Linear codes where a person aims them (the window) and held close (the whole frame).
       const linear = passes.filter((pass) => pass.families?.includes("linear"));
-      expect(linear.every((pass) => pass.locate)).toBe(true);
+      expect(new Set(linear.map((pass) => pass.locate))).toEqual(
+        new Set(single ? [true] : [true, false]),
+      );
       // At most one family besides QR codes a frame, so a frame costs little more than before.
       for (const frame of frames) {
         const extra = frame.flatMap((pass) => (pass.families ?? []).filter((f) => f !== "qr"));

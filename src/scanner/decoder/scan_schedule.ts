@@ -46,26 +46,29 @@ const qr: readonly CodeFamily[] = ["qr"];
 
 /**
  * The other families take turns, each added to a pass that QR codes are read on anyway, so that
- * it shares that pass's binarisation (a pass of their own costs as much again): linear codes on
- * the window, where a person aims a barcode, every fourth frame; the 2D families one after
- * another on the whole frame, every fourth frame in between, so each comes every twelfth frame
- * (0.4 s at 30 frames/s). QR codes are looked for on every pass of every frame, as before, so
- * their reading is as fast as it was; a frame's extra family costs 0.3-1.5 ms at 720p
- * (`npm run bench:formats`, bench/README.md). The user's choice of QR codes only removes them.
+ * it shares that pass's binarisation (a pass of their own costs as much again). In four frames:
+ * linear codes on the window (where a person aims a barcode), one of the 2D families on the whole
+ * frame, linear codes on the whole frame (barcodes held close, wider than the window), then QR
+ * codes alone; the 2D families come in turn, each every twelfth frame (0.4 s at 30 frames/s).
+ * At most one family besides QR codes a frame. QR codes are looked for on every pass of every
+ * frame, as before, so a QR code is read on the same frame as before; the others cost about
+ * 1.4 ms a frame on average at 720p (`npm run bench:formats`, bench/README.md). The user's choice
+ * of QR codes only removes them.
  */
-const windowTurns: readonly (readonly CodeFamily[])[] = [[...qr, "linear"], qr, qr, qr];
+const linear: readonly CodeFamily[] = [...qr, "linear"];
+const windowTurns: readonly (readonly CodeFamily[])[] = [linear, qr, qr, qr];
 const wholeTurns: readonly (readonly CodeFamily[])[] = [
   qr,
-  qr,
   [...qr, "pdf417"],
-  qr,
+  linear,
   qr,
   qr,
   [...qr, "aztec"],
-  qr,
+  linear,
   qr,
   qr,
   [...qr, "dataMatrix"],
+  linear,
   qr,
 ];
 
@@ -100,7 +103,7 @@ const framePasses: readonly PassKind[] = [
  * other families on the window and the 720 px pass, in turn.
  */
 const singlePassCycle: readonly PassKind[] = [
-  { area: "window", maxSide: 800, tryInvert: true, turns: [[...qr, "linear"]] },
+  { area: "window", maxSide: 800, tryInvert: true, turns: [linear] },
   { area: "whole", shortSide: 360, tryInvert: true },
   {
     area: "whole",

@@ -20,9 +20,9 @@ describe("warmUp", () => {
     };
     warmUp(new FramePixels(counting));
     // At 720p and 1080p: the window on its two turns (QR codes alone, and with linear codes) and
-    // the whole frame on its four (alone, and with each 2D family), both polarities; at 1080p a
-    // tile too, plain only.
-    expect(reads).toHaveLength(2 * (2 * 2 + 4 * 2) + 1);
+    // the whole frame on its five (alone, with linear codes and with each 2D family), both
+    // polarities; at 1080p a tile too, plain only.
+    expect(reads).toHaveLength(2 * (2 * 2 + 5 * 2) + 1);
     expect(new Set(reads.map((read) => read.split(":")[1]))).toEqual(new Set(["QR"]));
   });
 
