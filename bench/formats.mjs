@@ -35,7 +35,7 @@ const TURNS = [0, 12, 90];
 /** In focus, and a little out of it (Gaussian sigma in px). */
 const BLURS = [0, 1.5];
 /** Frames each code is held in view. */
-const FRAMES_PER_CODE = 12;
+const FRAMES_PER_CODE = 24;
 /** A phone with the 150 px scan frame. */
 const LAYOUT = { viewWidth: 360, viewHeight: 640, cutOutSize: 150 };
 const SHORT_SIDE = 720;

@@ -94,7 +94,7 @@ describe("scanPassesFor", () => {
   ])(
     "looks for QR codes on every pass and for every other family in turn (%s)",
     (_, w, h, single) => {
-      const frames = Array.from({ length: 36 }, (_, i) => scanPassesFor(i, w, h, window, single));
+      const frames = Array.from({ length: 72 }, (_, i) => scanPassesFor(i, w, h, window, single));
       const passes = frames.flat();
       expect(passes.every((pass) => pass.families?.[0] === "qr")).toBe(true);
       for (const family of ["linear", "dataMatrix", "pdf417", "aztec"] as const) {

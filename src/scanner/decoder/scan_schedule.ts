@@ -46,31 +46,22 @@ const qr: readonly CodeFamily[] = ["qr"];
 
 /**
  * The other families take turns, each added to a pass that QR codes are read on anyway, so that
- * it shares that pass's binarisation (a pass of their own costs as much again). In four frames:
- * linear codes on the window (where a person aims a barcode), one of the 2D families on the whole
- * frame, linear codes on the whole frame (barcodes held close, wider than the window), then QR
- * codes alone; the 2D families come in turn, each every twelfth frame (0.4 s at 30 frames/s).
- * At most one family besides QR codes a frame. QR codes are looked for on every pass of every
- * frame, as before, so a QR code is read on the same frame as before; the others cost about
- * 1.4 ms a frame on average at 720p (`npm run bench:formats`, bench/README.md). The user's choice
- * of QR codes only removes them.
+ * it shares that pass's binarisation (a pass of their own costs as much again), at most one
+ * family besides QR codes a frame: linear codes on the window (where a person aims a barcode)
+ * every fourth frame; on the whole frame every eighth, linear codes (barcodes held close, wider
+ * than the window) and, four frames later, one of the 2D families in turn, so each of those
+ * comes every 24th frame (0.8 s at 30 frames/s). QR codes are looked for on every pass of every
+ * frame, as before, so a QR code is read on the same frame as before; the others add about
+ * 1 ms a frame on average at 720p (`npm run bench:formats`, bench/README.md). The user's
+ * choice of QR codes only removes them.
  */
 const linear: readonly CodeFamily[] = [...qr, "linear"];
 const windowTurns: readonly (readonly CodeFamily[])[] = [linear, qr, qr, qr];
 const wholeTurns: readonly (readonly CodeFamily[])[] = [
-  qr,
-  [...qr, "pdf417"],
-  linear,
-  qr,
-  qr,
-  [...qr, "aztec"],
-  linear,
-  qr,
-  qr,
-  [...qr, "dataMatrix"],
-  linear,
-  qr,
-];
+  ...[linear, [...qr, "pdf417"]],
+  ...[linear, [...qr, "aztec"]],
+  ...[linear, [...qr, "dataMatrix"]],
+].flatMap((extra) => [qr, qr, extra, qr]);
 
 /**
  * What each frame is read for, in order; a frame's passes stop at the first that reads. Every

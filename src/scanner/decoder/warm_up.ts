@@ -50,7 +50,7 @@ export function warmUp(pixels: FramePixels): void {
 function distinctPasses(width: number, height: number, scanWindow: PixelRect): ScanPass[] {
   const passes = new Map<string, ScanPass>();
   // Enough turns for every family's (its first read compiles its detector too).
-  for (let turn = 0; turn < 12; turn++) {
+  for (let turn = 0; turn < 24; turn++) {
     for (const pass of scanPassesFor(turn, width, height, scanWindow)) {
       const key = `${pass.rect.width}x${pass.rect.height}/${pass.scale}/${pass.locate}`;
       passes.set(`${key}/${pass.families?.join() ?? ""}`, pass);
