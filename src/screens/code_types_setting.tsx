@@ -1,6 +1,7 @@
 import { useEffect, useId, useState, type CSSProperties } from "react";
 import { useBuildContext } from "../toolkit/build_context";
 import { unawaited } from "../toolkit/diagnostics/unawaited";
+import { FOCUS_RING } from "../toolkit/widgets/focus_ring";
 import { argb, textStyleToCss } from "../toolkit/widgets/theme";
 import { MIN_TOUCH_SIZE } from "../toolkit/widgets/touch_target";
 import { S } from "../config/languages";
@@ -13,11 +14,27 @@ import { chooseCodeTypes, readCodeTypes } from "./code_types";
 const optionStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",
-  gap: 12,
+  gap: 4,
   minHeight: MIN_TOUCH_SIZE,
-  padding: "4px 12px",
+  padding: "0 12px 0 4px",
   cursor: "pointer",
 };
+
+/** A radio button drawn in the shell's colour, a finger's size to touch. */
+function radioStyle(checked: boolean): CSSProperties {
+  const colour = argb(KColor.primaryColor);
+  const dot = checked ? `${colour} 0 5px, transparent 5px 8px` : "transparent 0 8px";
+  return {
+    appearance: "none",
+    flex: "none",
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    margin: 0,
+    borderRadius: "50%",
+    cursor: "pointer",
+    background: `radial-gradient(circle, ${dot}, ${colour} 8px 10px, transparent 10px)`,
+  };
+}
 
 /**
  * The settings page's "Code types": every kind of code (the default) or QR codes only, a choice
@@ -58,16 +75,11 @@ export function CodeTypesSetting() {
             <label key={value} style={optionStyle}>
               <input
                 type="radio"
+                className={FOCUS_RING}
                 name={headingId}
                 checked={types === value}
                 onChange={() => choose(value)}
-                style={{
-                  width: 20,
-                  height: 20,
-                  margin: 0,
-                  flex: "none",
-                  accentColor: argb(KColor.primaryColor),
-                }}
+                style={radioStyle(types === value)}
               />
               <span style={{ flex: 1, minWidth: 0, lineHeight: 1.5, ...textStyle }}>{label}</span>
             </label>

@@ -57,11 +57,20 @@ const qr: readonly CodeFamily[] = ["qr"];
  */
 const linear: readonly CodeFamily[] = [...qr, "linear"];
 const windowTurns: readonly (readonly CodeFamily[])[] = [linear, qr, qr, qr];
-const wholeTurns: readonly (readonly CodeFamily[])[] = [
-  ...[linear, [...qr, "pdf417"]],
-  ...[linear, [...qr, "aztec"]],
-  ...[linear, [...qr, "dataMatrix"]],
-].flatMap((extra) => [qr, qr, extra, qr]);
+const wholeExtras: readonly (readonly CodeFamily[])[] = [
+  linear,
+  [...qr, "pdf417"],
+  linear,
+  [...qr, "aztec"],
+  linear,
+  [...qr, "dataMatrix"],
+];
+const wholeTurns: readonly (readonly CodeFamily[])[] = wholeExtras.flatMap((extra) => [
+  qr,
+  qr,
+  extra,
+  qr,
+]);
 
 /**
  * What each frame is read for, in order; a frame's passes stop at the first that reads. Every
