@@ -6,7 +6,7 @@
 // bench/results-hard.md.
 //   node bench/hard.mjs [--before DIR]
 import { spawnSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { CONDITIONS, hardCodes } from "./hard_frames.mjs";
@@ -40,9 +40,11 @@ if (beforeAt > 0) schedules.unshift({ name: "before", root: resolve(process.argv
 for (const schedule of schedules) {
   const decoder = join(schedule.root, "src/scanner/decoder");
   schedule.passesFor = (await import(join(decoder, "scan_schedule.ts"))).scanPassesFor;
-  schedule.windowFor = (
-    await import(join(schedule.root, "src/scanner/view/scan_window.ts"))
-  ).scanWindowFor;
+  // The scan window moved from the view to the camera; an older checkout has it in the view.
+  const windowFile = ["camera", "view"]
+    .map((folder) => join(schedule.root, `src/scanner/${folder}/scan_window.ts`))
+    .find((file) => existsSync(file));
+  schedule.windowFor = (await import(windowFile)).scanWindowFor;
 }
 
 const reader = await loadAppReader();
