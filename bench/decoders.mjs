@@ -11,6 +11,7 @@ const { copyLuma, rgbaToLuma, scaledSize, wholeRect } =
   await import("../src/scanner/decoder/pixels.ts");
 
 const { readStill } = await import("../src/scanner/decoder/still_reader.ts");
+const { allFamilies, passFamilies } = await import("../src/scanner/decoder/code_formats.ts");
 
 const require = createRequire(import.meta.url);
 
@@ -31,12 +32,19 @@ export function lumaPlane(rgba) {
 }
 
 /**
- * One pass of the app's schedule on a brightness plane, as the worker runs it: copy and decode.
+ * One pass of the app's schedule on a brightness plane, as the worker runs it: copy and decode,
+ * looking for the pass's families of `enabled` (the user's choice; every family by default).
  * Returns the reader's outcome (symbols, and where one was found unread).
  */
-export function appPass(reader, plane, pass) {
+export function appPass(reader, plane, pass, enabled = allFamilies) {
   const { width, height } = scaledSize(pass.rect, pass.scale);
-  return reader.read(width, height, (grey) => copyLuma(plane, pass.rect, pass.scale, grey), pass);
+  const options = { ...pass, families: passFamilies(pass.families, enabled) };
+  return reader.read(
+    width,
+    height,
+    (grey) => copyLuma(plane, pass.rect, pass.scale, grey),
+    options,
+  );
 }
 
 /** The app's reader on a still picture: the whole of it at full size, inversion tried. */
@@ -56,7 +64,7 @@ export function appStill(reader) {
  * and scaled: every code, several binarizers, rotations, inversion and down-scaling tried.
  */
 export function appPicture(reader) {
-  return (rgba) => readStill(reader, rgba);
+  return (rgba) => readStill(reader, rgba, allFamilies);
 }
 
 /** jsQR with its defaults (it tries the inverted picture itself). */

@@ -70,7 +70,7 @@ function contenders() {
     {
       name: "app, picture path (a picked picture)",
       decode: picture,
-      texts: (symbols) => pictureCollector.add(symbols),
+      texts: (symbols) => pictureCollector.add(symbols).map((reading) => reading.text),
       found: (symbols) => symbols.length > 0,
       joinsPieces: true,
       // A picture with several codes offers each: it is read when one of them is the expected.
@@ -79,7 +79,7 @@ function contenders() {
     {
       name: "app, camera path (the whole image, inversion tried)",
       decode: still,
-      texts: (symbols) => collector.add(symbols),
+      texts: (symbols) => collector.add(symbols).map((reading) => reading.text),
       found: (symbols) => symbols.length > 0,
       joinsPieces: true,
     },

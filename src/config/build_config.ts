@@ -48,6 +48,11 @@ export const buildConfig = {
   contactEmail: text("VITE_CONTACT_EMAIL"),
   /** The studio's website, shown on the settings page. */
   websiteUrl: text("VITE_WEBSITE_URL"),
+  /**
+   * The web search a product's number is looked up with (an https address ending where the
+   * query goes, e.g. "https://duckduckgo.com/?q="); opened in the system's browser.
+   */
+  productSearchUrl: text("VITE_PRODUCT_SEARCH_URL"),
   /** Base address (https and host) of the studio's short links to its app pages and donations. */
   shortLinkBaseUrl: baseAddress("VITE_SHORT_LINK_BASE_URL"),
   /** AdMob application id, Android ("ca-app-pub-<16 digits>~<10 digits>"); empty: test id. */

@@ -645,6 +645,28 @@ export class S {
   get scan_open_settings(): string {
     return "Open Settings";
   }
+  // Code formats: the product card, the code type on the card's details, the settings row.
+  get card_kind_product(): string {
+    return "Product";
+  }
+  get details_product_number(): string {
+    return "Product number";
+  }
+  get details_search_web(): string {
+    return "Search the web";
+  }
+  get details_code_type(): string {
+    return "Code type";
+  }
+  get st_code_types(): string {
+    return "Code types";
+  }
+  get st_code_types_all(): string {
+    return "All codes";
+  }
+  get st_code_types_qr(): string {
+    return "QR codes only";
+  }
 }
 
 /** English: the default texts unchanged. */
@@ -1256,6 +1278,28 @@ export class $km_KH extends S {
   // Camera access off: the way to the app's page in the system settings.
   override get scan_open_settings(): string {
     return "បើកការកំណត់";
+  }
+  // Code formats: the product card, the code type on the card's details, the settings row.
+  override get card_kind_product(): string {
+    return "ផលិតផល";
+  }
+  override get details_product_number(): string {
+    return "លេខផលិតផល";
+  }
+  override get details_search_web(): string {
+    return "ស្វែងរកលើអ៊ីនធឺណិត";
+  }
+  override get details_code_type(): string {
+    return "ប្រភេទកូដ";
+  }
+  override get st_code_types(): string {
+    return "ប្រភេទកូដ";
+  }
+  override get st_code_types_all(): string {
+    return "កូដទាំងអស់";
+  }
+  override get st_code_types_qr(): string {
+    return "តែកូដ QR ប៉ុណ្ណោះ";
   }
 }
 

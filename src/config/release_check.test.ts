@@ -27,6 +27,7 @@ const good = {
   VITE_OWN_APP_STORE_URL: "https://apps.apple.com/kh/app/qorvane/id1234567890",
   VITE_CONTACT_EMAIL: "hello@plenvo.com",
   VITE_PUSH_TOPIC_NAME: "qorvane",
+  VITE_PRODUCT_SEARCH_URL: "https://duckduckgo.com/?q=",
 };
 
 describe("release check", () => {
@@ -126,7 +127,7 @@ describe("release check", () => {
       VITE_CONTACT_EMAIL: "hello@plenvo.example",
       VITE_SHORT_LINK_BASE_URL: "https://go.plenvo.test",
     });
-    expect(problems).toHaveLength(8 + 5 + 2);
+    expect(problems).toHaveLength(8 + 6 + 2);
     expect(new Set(problems).size).toBe(problems.length);
     expect(releaseStopMessage(problems)).toContain(
       "  - VITE_ADMOB_BANNER_UNIT_ANDROID is AdMob's sample id\n",

@@ -31,6 +31,7 @@ const ADDRESSES = {
   VITE_SHORT_LINK_BASE_URL: "https",
   VITE_PLAY_STORE_DETAILS_URL: "https",
   VITE_OWN_APP_STORE_URL: "https",
+  VITE_PRODUCT_SEARCH_URL: "https",
 } as const;
 
 /**

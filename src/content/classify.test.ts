@@ -39,6 +39,12 @@ describe("classify", () => {
       { kind: "link", site: "evil.example", warnings: ["disguisedAddress"] },
     ],
     ["a link in a barcode", linkSamples.plain, "Code128", { kind: "link", site: "example.com" }],
+    ["a product's EAN-13", "5901234123457", "EAN13", { kind: "product", number: "5901234123457" }],
+    ["a product's UPC-E, as its GTIN", "0012345000065", "UPCE", { kind: "product" }],
+    ["an EAN-8", "96385074", "EAN8", { kind: "product", number: "96385074" }],
+    ["digits in a Code 128", "5901234123457", "Code128", { kind: "text", warnings: [] }],
+    ["digits of unknown format", "5901234123457", undefined, { kind: "text", warnings: [] }],
+    ["a payment in an rMQR code", paymentSamples.emvcoChina, "RMQRCode", { kind: "payment" }],
     ["a link among words", linkSamples.amongWords, "QRCode", { kind: "link", inText: true }],
     [
       "plain text",

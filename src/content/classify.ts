@@ -14,6 +14,7 @@ import { parseTel, type PhoneNumber } from "./phone";
 import { parseSms, type SmsMessage } from "./sms";
 import { parseVcard } from "./vcard";
 import { parseWifi, type WifiNetwork } from "./wifi";
+import { readProduct, type Product } from "./product";
 
 /**
  * What a scanned text holds: one tagged union, `kind` first. Each kind carries its typed fields
@@ -38,7 +39,8 @@ export type Content =
   | SmsContent
   | EmailContent
   | PlaceContent
-  | EventContent;
+  | EventContent
+  | ProductContent;
 
 export type ContentKind = Content["kind"];
 export type ContentWarning = Content["warnings"][number];
@@ -114,19 +116,30 @@ export interface EventContent extends CalendarEvent {
   readonly kind: "event";
 }
 
+/**
+ * A retail barcode's product number (EAN/UPC): the card shows the number, the details offer to
+ * search the web for it.
+ */
+export interface ProductContent extends Product {
+  readonly kind: "product";
+  readonly warnings: readonly never[];
+}
+
 /** The symbologies that can carry a payment code; other barcodes are never read as one. */
-const paymentFormats: ReadonlySet<string> = new Set(["QRCode", "MicroQRCode", "rMQRCode"]);
+const paymentFormats: ReadonlySet<string> = new Set(["QRCode", "MicroQRCode", "RMQRCode"]);
 
 /**
  * Classifies a scanned text. `format` is the symbology as the decoder names it ("QRCode",
- * "EAN-13", ...; unknown when absent); `now` (milliseconds since 1970) decides expiry. The
- * order: a payment payload (which must be one when it opens like one); the kinds that open with
+ * "EAN13", ...; unknown when absent); `now` (milliseconds since 1970) decides expiry. The
+ * order: a retail barcode's product; a payment payload (which must be one when it opens like one); the kinds that open with
  * their own prefix (Wi-Fi, contact as vCard or MECARD, phone, SMS, e-mail, place, event), so
  * that a link inside one of them does not make it a link; then a link, then text. A text that
  * opens like one of these kinds but breaks its rules (a Wi-Fi code with no name, `tel:` with
  * letters) is whatever the later readers make of it, most often plain text.
  */
 export function classify(text: string, format?: string, now: number = Date.now()): Content {
+  const product = readProduct(text, format);
+  if (product !== null) return { kind: "product", ...product, warnings: none };
   if ((format === undefined || paymentFormats.has(format)) && looksLikeEmvPayment(text)) {
     const reading = readEmvPayment(text, now);
     if (reading.valid) return { kind: "payment", ...reading.payment };

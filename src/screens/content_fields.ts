@@ -12,6 +12,7 @@ import type {
 } from "../content/classify";
 import type { PostalAddress } from "../content/contact";
 import type { S } from "../config/languages";
+import { buildConfig } from "../config/build_config";
 import { amountText, cityIn, coordinatesText, payeeIn } from "./content_summary";
 import { eventTimeText } from "./event_time_text";
 
@@ -184,6 +185,8 @@ export function detailFields(content: Content, context: FieldContext): DetailFie
       return linkFields(content, context);
     case "payment":
       return paymentFields(content, context);
+    case "product":
+      return rows([[context.texts.details_product_number, content.number]]);
     case "wifi":
       return wifiFields(content, context);
     case "contact":
@@ -210,6 +213,8 @@ export function detailFields(content: Content, context: FieldContext): DetailFie
  */
 export type DetailAction =
   | { readonly kind: "openLink"; readonly address: string }
+  /** A web search, opened outside the app (the system's browser), never inside it. */
+  | { readonly kind: "searchWeb"; readonly address: string }
   | {
       readonly kind: "copy";
       readonly label: "address" | "account" | "password";
@@ -229,7 +234,8 @@ export type DetailAction =
  * result line's Preview would not open as such (written in capitals, or among other words), a
  * copy of the address or the account id; for a network, "Join network" where the phone lets
  * the app join it (`joinHere`), else "Join in Wi-Fi settings", and none while that is not known
- * (null), then "Copy password" unless it is open; each other kind's own action.
+ * (null), then "Copy password" unless it is open; "Search the web" for a product's number;
+ * each other kind's own action.
  */
 export function detailActions(
   content: Content,
@@ -275,7 +281,14 @@ export function detailActions(
       return [{ kind: "showOnMap", place: content }, share];
     case "event":
       return [{ kind: "addEvent", event: content }, share];
+    case "product":
+      return [{ kind: "searchWeb", address: productSearchAddress(content.number) }, share];
     case "text":
       return [share];
   }
+}
+
+/** The https web search for a product number (`productSearchUrl` ends where the query goes). */
+export function productSearchAddress(number: string): string {
+  return `${buildConfig.productSearchUrl}${encodeURIComponent(number)}`;
 }

@@ -192,6 +192,16 @@ describe("the details page's actions", () => {
     expect(actions.map(named)).toEqual([...expected, `share ${text}`]);
   });
 
+  it("offers a product code's web search, opened outside the app, then Share", () => {
+    const text = "5901234123457";
+    expect(detailActions(classify(text, "EAN13", now), text).map(named)).toEqual([
+      "searchWeb",
+      `share ${text}`,
+    ]);
+    const [search] = detailActions(classify(text, "EAN13", now), text);
+    expect(search).toEqual({ kind: "searchWeb", address: `https://duckduckgo.com/?q=${text}` });
+  });
+
   it("offers no join until the phone has said how, then the settings where it cannot", () => {
     const wifi = classify(kindSamples.wifiWpa.text);
     expect(detailActions(wifi, kindSamples.wifiWpa.text).map(named)[0]).toMatch(/^copy/);

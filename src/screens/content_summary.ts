@@ -108,6 +108,8 @@ export function summarize(content: Content, texts: S, lang: string): ContentSumm
         notes: [...warnings, ...checked],
       };
     }
+    case "product":
+      return summary(texts.card_kind_product, [fromCode(content.number)]);
     case "wifi":
       return {
         ...summary(texts.card_kind_wifi, [fromCode(content.name)]),

@@ -3,6 +3,7 @@ import type { Content } from "../content/classify";
 import type { S } from "../config/languages";
 import { platform } from "../platform/platform";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
+import { KUtil } from "../plenvo/util/k_util";
 import type { DetailAction } from "./content_fields";
 import {
   addContact,
@@ -43,6 +44,8 @@ export function actionLabel(action: DetailAction, texts: S): string {
       return texts.action_add_to_calendar;
     case "share":
       return texts.action_share;
+    case "searchWeb":
+      return texts.details_search_web;
   }
 }
 
@@ -80,6 +83,10 @@ export async function runAction(
       return null;
     case "share":
       await shareText(action.text);
+      return null;
+    case "searchWeb":
+      // The system's browser, never a page inside the app.
+      await KUtil.launchURL(action.address);
       return null;
     case "call":
       await callNumber(action.phone);

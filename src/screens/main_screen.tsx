@@ -24,8 +24,10 @@ import { NoticeArea, useNotice } from "./scanner_notice";
 import { usePictureScan } from "./picture_scan";
 import { ResultCard } from "./result_card";
 import { ResultDetails } from "./result_details";
+import { formatName } from "./format_names";
 import { summarize } from "./content_summary";
 import { classify, type Content } from "../content/classify";
+import type { CodeReading } from "../scanner/decoder/code_formats";
 import type { ScanReading } from "./history/history_recorder";
 import { HistoryPage } from "./history/history_page";
 
@@ -116,8 +118,8 @@ class ViewKey {
  */
 export function MainScreen(props: { onReading?: (reading: ScanReading) => void }) {
   const context = useBuildContext();
-  // The latest reading's text and what it holds, classified once as it comes.
-  const [reading, setReading] = useState<{ text: string; content: Content }>();
+  // The latest reading's text, its format and what it holds, classified once as it comes.
+  const [reading, setReading] = useState<{ text: string; format: string; content: Content }>();
   const scanResult = reading?.text;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Setting the controller does not rebuild: the action area reads it at the next build.
@@ -156,21 +158,26 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
   });
 
   // A reading, from the camera or a picked picture.
-  const deliverReading = useCallback((text: string, source: ScanReading["source"]) => {
-    const content = classify(text);
-    setReading({ text, content });
-    debugPrint(`got result ${text}`);
-    if (content.kind === "text" && content.paymentProblem !== null)
-      debugPrint(`not a payment code: ${content.paymentProblem}`);
-    void KAds.shouldLoadInterstitialAds();
-    onReading.current?.({ text, source, kind: content.kind });
-  }, []);
+  const deliverReading = useCallback(
+    ({ text, format }: CodeReading, source: ScanReading["source"]) => {
+      const content = classify(text, format);
+      setReading({ text, format, content });
+      debugPrint(`got result ${text}`);
+      if (content.kind === "text" && content.paymentProblem !== null)
+        debugPrint(`not a payment code: ${content.paymentProblem}`);
+      void KAds.shouldLoadInterstitialAds();
+      onReading.current?.({ text, format, source, kind: content.kind });
+    },
+    [],
+  );
 
   const onQRViewCreated = useCallback(
     (controller: QRViewController) => {
       cameraController.current = controller;
       // The subscription ends when the controller is disposed, which closes its stream.
-      controller.scannedDataStream.listen((barcode) => deliverReading(barcode.code, "camera"));
+      controller.scannedDataStream.listen(({ code, format }) =>
+        deliverReading({ text: code, format }, "camera"),
+      );
     },
     [deliverReading],
   );
@@ -178,7 +185,7 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
   const pictureScan = usePictureScan(
     context,
     () => cameraController.current,
-    (text) => deliverReading(text, "picture"),
+    (reading) => deliverReading(reading, "picture"),
   );
   // The picker holds the camera paused until it is over; the start-up reload must not resume it.
   const scanPicture = () => {
@@ -263,7 +270,7 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
     if (reading)
       KUtil.navigateToNonPop(
         context,
-        <ResultDetails content={reading.content} text={reading.text} />,
+        <ResultDetails content={reading.content} text={reading.text} format={reading.format} />,
       );
   };
 
@@ -338,6 +345,7 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
             summary && (
               <ResultCard
                 summary={summary}
+                format={formatName(reading.format)}
                 lang={context.locale?.toLanguageTag()}
                 onOpen={openDetails}
               />

@@ -30,7 +30,7 @@ function setUp() {
     usePictureScan(
       {} as BuildContext,
       () => camera,
-      (text) => steps.push(`reading ${text}`),
+      (reading) => steps.push(`reading ${reading.text}`),
     ),
   );
   return () => act(() => result.current.scan());
@@ -56,7 +56,7 @@ beforeEach(() => {
 
 describe("scanning a picked picture", () => {
   it("pauses the camera, reads the one code as a reading, and resumes the camera", async () => {
-    decoder.nextPictures.push({ kind: "read", symbols: [{ text: "hello" }] });
+    decoder.nextPictures.push({ kind: "read", symbols: [{ text: "hello", format: "QRCode" }] });
     setUp()();
     picks[0].resolve(picture);
     await settled();

@@ -6,12 +6,13 @@ import { platform } from "../platform/platform";
 import { appDecoder } from "../scanner/decoder/frame_decoder";
 import { PictureScanner, type PictureScan } from "../scanner/decoder/still_scan";
 import type { QRViewController } from "../scanner/camera/qr_view_controller";
+import type { CodeReading } from "../scanner/decoder/code_formats";
 import { PictureCodesDialog, PictureMessageDialog, type PictureMessage } from "./picture_dialogs";
 
-/** How one pick ended: cancelled, a text read, or a message to show. */
+/** How one pick ended: cancelled, codes read, or a message to show. */
 type PickResult =
   | { readonly kind: "cancelled" }
-  | { readonly kind: "texts"; readonly texts: readonly string[] }
+  | { readonly kind: "codes"; readonly readings: readonly CodeReading[] }
   | { readonly kind: "message"; readonly message: PictureMessage };
 
 function errorText(error: unknown): string {
@@ -23,9 +24,9 @@ function resultOf(scan: PictureScan): PickResult {
     debugPrint(`picture: refused, ${scan.problem}`);
     return { kind: "message", message: scan.problem };
   }
-  debugPrint(`picture: ${scan.texts.length} code(s) found`);
-  return scan.texts.length > 0
-    ? { kind: "texts", texts: scan.texts }
+  debugPrint(`picture: ${scan.readings.length} code(s) found`);
+  return scan.readings.length > 0
+    ? { kind: "codes", readings: scan.readings }
     : { kind: "message", message: "no code" };
 }
 
@@ -66,7 +67,7 @@ export interface PictureScanControl {
 export function usePictureScan(
   context: BuildContext,
   camera: () => QRViewController | null,
-  onReading: (text: string) => void,
+  onReading: (reading: CodeReading) => void,
 ): PictureScanControl {
   const [scanner] = useState(() => new PictureScanner(appDecoder()));
   const running = useRef(false);
@@ -78,14 +79,16 @@ export function usePictureScan(
       for (;;) {
         const result = await pickAndRead(scanner);
         if (result.kind === "cancelled") return;
-        if (result.kind === "texts") {
+        if (result.kind === "codes") {
+          const { readings } = result;
           const text =
-            result.texts.length === 1
-              ? result.texts[0]
+            readings.length === 1
+              ? readings[0].text
               : await showDialog<string>(context, () => (
-                  <PictureCodesDialog texts={result.texts} />
+                  <PictureCodesDialog texts={readings.map((reading) => reading.text)} />
                 ));
-          if (text !== undefined) onReading(text);
+          const chosen = readings.find((reading) => reading.text === text);
+          if (chosen) onReading(chosen);
           return;
         }
         const next = await showDialog<string>(context, () => (

@@ -40,11 +40,14 @@ const buttonStyle: CSSProperties = {
 /**
  * The card's header of a result: the kind, the one line that matters (large) and the notes, one
  * line each, cut with an ellipsis where they go on (the whole text stays for screen readers and
- * the details page). The whole header is the button that opens the details. `lang` is the
- * interface's language; lines from the code itself are marked as of no known language.
+ * the details page). The kind is followed by the code's `format` name ("EAN-13"), a proper name
+ * shown as it is in every language. The whole header is the button that opens the details.
+ * `lang` is the interface's language; lines from the code itself are marked as of no known
+ * language.
  */
 export function ResultCard(props: {
   summary: ContentSummary;
+  format: string;
   lang: string | undefined;
   onOpen: () => void;
 }) {
@@ -63,6 +66,8 @@ export function ResultCard(props: {
     >
       <span style={{ ...oneLine, gridColumn: 1, fontSize: 13, lineHeight: `${cardRows.kind}px` }}>
         {summary.kind}
+        {" · "}
+        <span lang="en">{props.format}</span>
       </span>
       <Icon
         glyph="chevron_right"

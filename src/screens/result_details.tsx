@@ -15,6 +15,7 @@ import { actionLabel, failureText, runAction, useJoinHere } from "./detail_actio
 import { NoticeArea, useNotice } from "./scanner_notice";
 import { WebScreen } from "./web_screens";
 import { scanActionFor } from "./scanner_actions";
+import { formatName } from "./format_names";
 
 // Darker than the card's: these sit on white, at 4.5:1 or more.
 const toneColours: Record<NoteTone, { text: string; background: string }> = {
@@ -75,14 +76,17 @@ function timeFormatter(lang: string): (time: number) => string {
 
 /**
  * Every field of a scanned code, its warnings and its raw text (always as text, never markup),
- * with the actions the code offers. A page pushed over the scanner: its Close control, the
- * system back action, Escape and (on iOS) the edge swipe all close it.
+ * with the actions the code offers, and the code's type (`format`, the decoder's name) where
+ * known. A page pushed over the scanner: its Close control, the system back action, Escape and
+ * (on iOS) the edge swipe all close it.
  */
 export function ResultDetails(props: {
   content: Content;
   text: string;
   /** Offer the scanner's Preview or Copy first (for a result opened again from the history). */
   scanAction?: boolean;
+  /** The code's format in the decoder's name, shown as its type; unknown when absent. */
+  format?: string;
 }) {
   const context = useBuildContext();
   const texts = S.of(context) ?? new S();
@@ -92,7 +96,12 @@ export function ResultDetails(props: {
   const titleId = useId();
   const { content, text } = props;
   const summary = summarize(content, texts, lang);
-  const fields = detailFields(content, { texts, lang, formatTime: timeFormatter(lang) });
+  const fields = [
+    ...(props.format === undefined
+      ? []
+      : [{ label: texts.details_code_type, value: formatName(props.format), fromCode: true }]),
+    ...detailFields(content, { texts, lang, formatTime: timeFormatter(lang) }),
+  ];
   const close = () => context.navigator?.pop();
   const joinHere = useJoinHere(content);
 

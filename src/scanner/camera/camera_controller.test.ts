@@ -44,9 +44,9 @@ function uncoveredController(video: { refusePlay?: boolean } = {}) {
   const readings: Barcode[] = [];
   controller.scannedDataStream.listen((barcode) => readings.push(barcode));
   controller.setCovered(false);
-  /** Shows one frame that decodes to `texts` and lets the decode finish. */
+  /** Shows one frame that decodes to QR codes of `texts` and lets the decode finish. */
   const frameWith = async (...texts: string[]) => {
-    decoderFake.nextTexts.push(texts);
+    decoderFake.nextReadings.push(texts.map((text) => ({ text, format: "QRCode" })));
     frames.showFrame();
     await Promise.resolve();
     await Promise.resolve();

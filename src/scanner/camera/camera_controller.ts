@@ -308,9 +308,9 @@ export class CameraController implements QRViewController {
     this.decoding = false;
     if (scan === null || this.state !== "running") return;
     const now = performance.now();
-    this.zoom.scanned(scan.texts.length > 0, this.shareOfFrame(scan.located), now);
-    for (const code of this.filter.accept(scan.texts, now)) {
-      this.readings.emit({ code });
+    this.zoom.scanned(scan.readings.length > 0, this.shareOfFrame(scan.located), now);
+    for (const { text, format } of this.filter.accept(scan.readings, now)) {
+      this.readings.emit({ code: text, format });
       this.options.haptics.tick().catch(this.logHapticsFailure);
     }
   };

@@ -2,6 +2,8 @@
 export interface Barcode {
   /** The decoded text, exactly as the code holds it. */
   readonly code: string;
+  /** The code's format in the decoder's name ("QRCode", "EAN13", "DataMatrix", ...). */
+  readonly format: string;
 }
 
 /** A listener's registration; cancelling it stops further calls to that listener. */

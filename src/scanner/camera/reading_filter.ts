@@ -1,7 +1,10 @@
+import type { CodeReading } from "../decoder/code_formats";
+
 /**
- * Decides which decoded texts become readings: a text is delivered once while it stays in view,
+ * Decides which decoded codes become readings: a text is delivered once while it stays in view,
  * and again only after it has gone undecoded for `forgetAfterMs` of looking; a text not seen
- * before (or forgotten) is delivered at once. Time without frames (`pause` to `resume`: the
+ * before (or forgotten) is delivered at once. A code is known by its text alone, so one that
+ * decodes as two formats is delivered once. Time without frames (`pause` to `resume`: the
  * camera off, under the photo picker or another page) is no time unseen, so the code in view
  * before it is no new reading after. Pure: time comes in with every call.
  */
@@ -24,15 +27,15 @@ export class ReadingFilter {
     for (const [text, seenAt] of this.lastSeen) this.lastSeen.set(text, seenAt + gap);
   }
 
-  /** The texts of one decoded frame at `nowMs` (any clock) -> those to deliver, each once. */
-  accept(texts: readonly string[], nowMs: number): string[] {
+  /** The codes of one decoded frame at `nowMs` (any clock) -> those to deliver, each once. */
+  accept(readings: readonly CodeReading[], nowMs: number): CodeReading[] {
     for (const [text, seenAt] of this.lastSeen) {
       if (nowMs - seenAt >= this.forgetAfterMs) this.lastSeen.delete(text);
     }
-    const delivered: string[] = [];
-    for (const text of texts) {
-      if (!this.lastSeen.has(text)) delivered.push(text);
-      this.lastSeen.set(text, nowMs);
+    const delivered: CodeReading[] = [];
+    for (const reading of readings) {
+      if (!this.lastSeen.has(reading.text)) delivered.push(reading);
+      this.lastSeen.set(reading.text, nowMs);
     }
     return delivered;
   }

@@ -58,6 +58,20 @@ describe("WorkerFrameDecoder", () => {
     expect(states.at(-1)).toBe("ready");
   });
 
+  it("tells each worker, once ready, the families of code to read, a replacement one too", () => {
+    const { start, latest } = workers();
+    const decoder = new WorkerFrameDecoder(start);
+    decoder.setFamilies(["qr"]);
+    expect(latest().requests).toEqual([]);
+    latest().reply({ kind: "ready", transport: "pixels" });
+    expect(latest().requests).toEqual([{ families: ["qr"] }]);
+    decoder.setFamilies(["qr", "linear"]);
+    expect(latest().requests).toEqual([{ families: ["qr"] }, { families: ["qr", "linear"] }]);
+    latest().reply({ kind: "failed", message: "broken" });
+    latest().reply({ kind: "ready", transport: "pixels" });
+    expect(latest().requests).toEqual([{ families: ["qr", "linear"] }]);
+  });
+
   it("gives views no frame slot until the worker is ready", async () => {
     const { start, latest } = workers();
     const decoder = new WorkerFrameDecoder(start);
@@ -78,8 +92,8 @@ describe("WorkerFrameDecoder", () => {
     expect(latest().requests).toEqual([]);
     latest().reply({ kind: "ready", transport: "pixels" });
     await vi.waitFor(() => expect(latest().requests).toHaveLength(1));
-    const outcome: StillOutcome = { kind: "read", symbols: [{ text: "a" }] };
-    latest().reply({ kind: "still", id: latest().requests[0].id, outcome });
+    const outcome: StillOutcome = { kind: "read", symbols: [{ text: "a", format: "QRCode" }] };
+    latest().reply({ kind: "still", id: (latest().requests[0] as { id: number }).id, outcome });
     await expect(reading).resolves.toEqual(outcome);
 
     for (let i = 0; i <= maxRestarts; i++) latest().reply({ kind: "failed", message: "broken" });

@@ -1,5 +1,6 @@
 import { debugPrint } from "../../toolkit/diagnostics/debug_log";
 import type { PixelRect } from "./pixels";
+import type { CodeFamily, CodeReading } from "./code_formats";
 import { StructuredAppendCollector } from "./structured_append";
 import { DecoderClient, type DecoderState, type DecoderWorker } from "./worker_client";
 import { grabFrame } from "./frame_grab";
@@ -24,12 +25,17 @@ export interface FrameDecoder {
    * again first). Rejects when the decoder breaks on it or fails to load.
    */
   decodePicture(picture: Blob): Promise<StillOutcome>;
+  /**
+   * The families of code read from now on, on the camera and in pictures (every one until this
+   * is called); a worker started later gets them too.
+   */
+  setFamilies(families: readonly CodeFamily[]): void;
 }
 
 /** What one offered frame gave. */
 export interface FrameScan {
-  /** The texts decoded in it (often none). */
-  readonly texts: string[];
+  /** The codes decoded in it (often none). */
+  readonly readings: CodeReading[];
   /** Where a code was found but not read, in frame pixels; null when none was. */
   readonly located: PixelRect | null;
 }
@@ -67,6 +73,7 @@ export class WorkerFrameDecoder implements FrameDecoder {
   private readonly listeners = new Set<(state: DecoderState) => void>();
   private restarts: number[] = [];
   private failed: DecoderState | null = null;
+  private families: readonly CodeFamily[] | null = null;
 
   constructor(private readonly startWorker: () => DecoderWorker) {
     this.client = this.startClient();
@@ -98,6 +105,11 @@ export class WorkerFrameDecoder implements FrameDecoder {
     });
   }
 
+  setFamilies(families: readonly CodeFamily[]): void {
+    this.families = families;
+    this.client.setFamilies(families);
+  }
+
   async decodePicture(picture: Blob): Promise<StillOutcome> {
     this.retry();
     return (await this.ready()).decodeStill(picture);
@@ -121,6 +133,7 @@ export class WorkerFrameDecoder implements FrameDecoder {
 
   private startClient(): DecoderClient {
     const client = new DecoderClient(this.startWorker);
+    if (this.families) client.setFamilies(this.families);
     client.subscribe((state) => {
       if (client !== this.client) return;
       if (state.kind === "failed") this.replace(state.message);
@@ -183,7 +196,7 @@ class WorkerFrameScanner implements FrameScanner {
       if (this.disposed) return null;
       // Only a grabbed frame locates anything.
       const inVideo = located ? (await grab).toVideo(located) : null;
-      return { texts: this.pieces.add(symbols), located: inVideo };
+      return { readings: this.pieces.add(symbols), located: inVideo };
     });
   }
 

@@ -75,9 +75,11 @@ describe("FramePixels", () => {
 
   it("stops at the first pass that reads", async () => {
     const { frame } = fakeFrame();
-    const { reader, pictures } = fakeReader([{ symbols: [{ text: "hi" }], located: null }]);
+    const { reader, pictures } = fakeReader([
+      { symbols: [{ text: "hi", format: "QRCode" }], located: null },
+    ]);
     const outcome = await new FramePixels(reader).decode(frame, [window, whole]);
-    expect(outcome).toMatchObject({ symbols: [{ text: "hi" }], located: null });
+    expect(outcome).toMatchObject({ symbols: [{ text: "hi", format: "QRCode" }], located: null });
     expect(pictures).toHaveLength(1);
   });
 
@@ -88,10 +90,10 @@ describe("FramePixels", () => {
     expect(outcome.located).toEqual({ x: 26, y: 11, width: 4, height: 5 });
     const read = fakeReader([
       { symbols: [], located },
-      { symbols: [{ text: "hi" }], located: null },
+      { symbols: [{ text: "hi", format: "QRCode" }], located: null },
     ]);
     const both = await new FramePixels(read.reader).decode(fakeFrame().frame, [window, whole]);
-    expect(both).toMatchObject({ symbols: [{ text: "hi" }], located: null });
+    expect(both).toMatchObject({ symbols: [{ text: "hi", format: "QRCode" }], located: null });
   });
 
   it("reads an unchanged picture only for passes not yet read on it, and again once it changes", async () => {
@@ -116,7 +118,7 @@ describe("FramePixels", () => {
     const located = { x: 2, y: 3, width: 4, height: 5 };
     const { reader, pictures } = fakeReader([
       { symbols: [], located },
-      { symbols: [{ text: "hi" }], located: null },
+      { symbols: [{ text: "hi", format: "QRCode" }], located: null },
     ]);
     const pixels = new FramePixels(reader);
     const first = await pixels.decode(fakeFrame().frame, [window]);
@@ -124,7 +126,7 @@ describe("FramePixels", () => {
     expect(unread.located).toEqual(first.located);
     await pixels.decode(fakeFrame(40).frame, [window]);
     const still = await pixels.decode(fakeFrame(40).frame, [window]);
-    expect(still).toMatchObject({ symbols: [{ text: "hi" }], located: null });
+    expect(still).toMatchObject({ symbols: [{ text: "hi", format: "QRCode" }], located: null });
     expect(pictures).toHaveLength(2);
   });
 

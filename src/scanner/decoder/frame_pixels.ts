@@ -7,7 +7,8 @@ import {
   type LumaPlane,
   type PixelRect,
 } from "./pixels";
-import type { DecodedSymbol, QrReader, ReadOutcome } from "./qr_reader";
+import type { DecodedSymbol, QrReader, ReadOptions, ReadOutcome } from "./qr_reader";
+import { allFamilies, passFamilies, type CodeFamily } from "./code_formats";
 import type { ScanPass } from "./scan_schedule";
 import { SceneWatch } from "./scene_watch";
 import type { FrameOutcome } from "./worker_messages";
@@ -27,7 +28,8 @@ interface StillPicture {
  * Reads what arrives in the worker for its passes, in order until one reads: the brightness of
  * a `VideoFrame`'s passes' area, copied out of its first plane once (the rest of the frame is
  * never converted); a frame of another format, a bitmap or pixels are drawn or read as RGBA and
- * converted here. Buffers are kept between frames.
+ * converted here. Buffers are kept between frames. A pass looks for the families it names of
+ * those the user reads (`families`: every one until told otherwise).
  *
  * A camera picture that has not changed since the last frame (`SceneWatch`) is not read again:
  * it gives what it gave, and only the passes not yet read on it (the tiles' turns) are read.
@@ -37,8 +39,19 @@ export class FramePixels {
   private drawing: OffscreenCanvasRenderingContext2D | null = null;
   private readonly scene = new SceneWatch();
   private still: StillPicture = newStill();
+  private enabled: readonly CodeFamily[] = allFamilies;
 
   constructor(private readonly reader: QrReader) {}
+
+  /** The families the user reads, from the next frame on (an unchanged picture is read anew). */
+  set families(families: readonly CodeFamily[]) {
+    this.enabled = families;
+    this.still = newStill();
+  }
+
+  get families(): readonly CodeFamily[] {
+    return this.enabled;
+  }
 
   /** Decodes `frame` for `passes` and closes it (a `VideoFrame` or bitmap holds camera memory). */
   async decode(
@@ -134,12 +147,27 @@ export class FramePixels {
     const { rect, scale } = pass;
     const { width, height } = scaledSize(rect, scale);
     const inPlane = { ...rect, x: rect.x - plane.x, y: rect.y - plane.y };
-    return this.reader.read(width, height, (grey) => copyLuma(plane, inPlane, scale, grey), pass);
+    return this.reader.read(
+      width,
+      height,
+      (grey) => copyLuma(plane, inPlane, scale, grey),
+      this.optionsOf(pass),
+    );
   }
 
   private decodeRgba(rgba: ImageData, pass: ScanPass): ReadOutcome {
     const whole = wholeRect(rgba.width, rgba.height);
-    return this.reader.read(rgba.width, rgba.height, (grey) => rgbaToLuma(rgba, whole, grey), pass);
+    return this.reader.read(
+      rgba.width,
+      rgba.height,
+      (grey) => rgbaToLuma(rgba, whole, grey),
+      this.optionsOf(pass),
+    );
+  }
+
+  /** How `pass` is read: its own families among the user's. */
+  private optionsOf(pass: ScanPass): ReadOptions {
+    return { ...pass, families: passFamilies(pass.families, this.enabled) };
   }
 
   /** `area` of `image` drawn at `size` through a canvas of this thread, read back as RGBA. */
@@ -167,8 +195,9 @@ function newStill(): StillPicture {
   return { tried: new Set(), symbols: [], located: null };
 }
 
-function passKey({ rect, scale, tryInvert, locate }: ScanPass): string {
-  return `${rect.x},${rect.y},${rect.width},${rect.height}/${scale}/${tryInvert}/${locate}`;
+function passKey({ rect, scale, tryInvert, locate, families }: ScanPass): string {
+  const looksFor = families?.join() ?? "all";
+  return `${rect.x},${rect.y},${rect.width},${rect.height}/${scale}/${tryInvert}/${locate}/${looksFor}`;
 }
 
 /** `decode()`'s outcome with the time it took, in ms. */

@@ -11,6 +11,7 @@ import {
   type ZXingReaderOptions,
 } from "zxing-wasm/reader";
 import type { PixelRect } from "./pixels";
+import { codeFamilies, type CodeFamily, type CodeReading } from "./code_formats";
 
 /** How one picture is read. */
 export interface ReadOptions {
@@ -28,6 +29,8 @@ export interface ReadOptions {
    * Unset: a frame's settings.
    */
   readonly picture?: PictureSettings;
+  /** The families of code to look for; QR codes alone when absent. None: nothing is read. */
+  readonly families?: readonly CodeFamily[];
 }
 
 /** How a still picture is read: the binarizer, and whether zxing's denoising is tried too. */
@@ -46,9 +49,8 @@ export type Binarizer = (typeof BINARIZERS)[number];
  */
 const maxPictureSymbols = 255;
 
-/** One QR symbol read from the pixels. */
-export interface DecodedSymbol {
-  readonly text: string;
+/** One symbol read from the pixels, with its format. */
+export interface DecodedSymbol extends CodeReading {
   /** Set when the symbol is one piece of a structured-append sequence. */
   readonly piece?: { readonly id: string; readonly index: number; readonly count: number };
 }
@@ -87,15 +89,22 @@ interface EmscriptenHeap {
 
 type ReaderModule = ZXingReaderModule & EmscriptenHeap;
 
+const qrOnly: readonly CodeFamily[] = ["qr"];
+
 /**
- * QR formats only, one symbol, no rotation. The schedule decides what is read at which size, so
- * zxing downscales only pictures larger than any pass gives it. With `returnErrors`, symbols
- * found but not read are returned too (marked invalid), for their position.
+ * The formats of `families`, one symbol, no rotation. The schedule decides what is read at which
+ * size, so zxing downscales only pictures larger than any pass gives it. With `returnErrors`,
+ * symbols found but not read are returned too (marked invalid), for their position. Linear
+ * codes whose check digit is wrong are never returned as read: zxing checks every mandatory one.
  */
-function readerOptions(tryInvert: boolean, returnErrors: boolean): ZXingReaderOptions {
+function readerOptions(
+  families: readonly CodeFamily[],
+  tryInvert: boolean,
+  returnErrors: boolean,
+): ZXingReaderOptions {
   return {
     ...defaultReaderOptions,
-    formats: encodeFormats(["QRCode"]),
+    formats: encodeFormats(families.flatMap((family) => codeFamilies[family])),
     tryRotate: false,
     tryInvert,
     tryDenoise: false,
@@ -111,11 +120,12 @@ function readerOptions(tryInvert: boolean, returnErrors: boolean): ZXingReaderOp
 
 /** A still picture: every code, any orientation, down-scaled retries for big pictures. */
 function pictureOptions(
+  families: readonly CodeFamily[],
   { binarizer, denoise }: PictureSettings,
   tryInvert: boolean,
 ): ZXingReaderOptions {
   return {
-    ...readerOptions(tryInvert, false),
+    ...readerOptions(families, tryInvert, false),
     tryHarder: true,
     tryRotate: true,
     tryDownscale: true,
@@ -134,22 +144,31 @@ function pictureOptions(
  */
 export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrReader> {
   const module = (await prepareZXingModule({ overrides, fireImmediately: true })) as ReaderModule;
-  const optionSets = [false, true].map((returnErrors) =>
-    [false, true].map((tryInvert) => readerOptions(tryInvert, returnErrors)),
-  );
-  const forPictures = new Map<string, ZXingReaderOptions>();
-  const pictureOptionsFor = (picture: PictureSettings, tryInvert: boolean) => {
-    const key = `${picture.binarizer}/${picture.denoise}/${tryInvert}`;
-    let options = forPictures.get(key);
-    if (!options) forPictures.set(key, (options = pictureOptions(picture, tryInvert)));
+  // Made once for each way of reading that comes up, so a frame allocates none.
+  const optionSets = new Map<string, ZXingReaderOptions>();
+  const optionsFor = (
+    families: readonly CodeFamily[],
+    tryInvert: boolean,
+    returnErrors: boolean,
+    picture?: PictureSettings,
+  ) => {
+    const how = picture ? `${picture.binarizer}/${picture.denoise}` : `frame/${returnErrors}`;
+    const key = `${families.join()}/${tryInvert}/${how}`;
+    let options = optionSets.get(key);
+    if (!options) {
+      options = picture
+        ? pictureOptions(families, picture, tryInvert)
+        : readerOptions(families, tryInvert, returnErrors);
+      optionSets.set(key, options);
+    }
     return options;
   };
   let buffer = 0;
   let capacity = 0;
   return {
-    read(width, height, fill, { tryInvert, locate = false, picture }) {
+    read(width, height, fill, { tryInvert, locate = false, picture, families = qrOnly }) {
       const size = width * height;
-      if (size === 0) return { symbols: [], located: null };
+      if (size === 0 || families.length === 0) return { symbols: [], located: null };
       if (size > capacity) {
         if (buffer) module._free(buffer);
         buffer = module._malloc(size);
@@ -159,12 +178,19 @@ export async function loadQrReader(overrides: ZXingModuleOverrides): Promise<QrR
       // The heap view is taken after malloc: growing the memory replaces it.
       fill(module.HEAPU8.subarray(buffer, buffer + size));
       if (picture) {
-        return readSymbols(module, buffer, width, height, pictureOptionsFor(picture, tryInvert));
+        const options = optionsFor(families, tryInvert, false, picture);
+        return readSymbols(module, buffer, width, height, options);
       }
-      const read = readSymbols(module, buffer, width, height, optionSets[0][Number(tryInvert)]);
+      const read = readSymbols(
+        module,
+        buffer,
+        width,
+        height,
+        optionsFor(families, tryInvert, false),
+      );
       if (read.symbols.length > 0 || !locate) return read;
       // zxing reads from the buffer without changing it, so the picture is still there.
-      return readSymbols(module, buffer, width, height, optionSets[1][Number(tryInvert)]);
+      return readSymbols(module, buffer, width, height, optionsFor(families, tryInvert, true));
     },
   };
 }
@@ -191,13 +217,14 @@ function readSymbols(
         result.sequenceSize > 0
           ? {
               text: result.text,
+              format: result.format,
               piece: {
                 id: result.sequenceId,
                 index: result.sequenceIndex,
                 count: result.sequenceSize,
               },
             }
-          : { text: result.text },
+          : { text: result.text, format: result.format },
       );
     }
     return { symbols, located: symbols.length > 0 ? null : located };

@@ -14,12 +14,12 @@ describe("scanPassesFor", () => {
   it("reads the window at full size, then the whole frame at ~720 px with inversion tried, on every frame", () => {
     const frames = [0, 1, 2].map((i) => scanPassesFor(i, 1280, 720, window));
     const passes = [windowPass, { rect: whole720, scale: 1, tryInvert: true, locate: false }];
-    expect(frames).toEqual([passes, passes, passes]);
+    expect(frames).toMatchObject([passes, passes, passes]);
   });
 
   it("takes the window and the whole frame at ~360 and ~720 px by turns where a frame carries one pass", () => {
     const passes = [0, 1, 2, 3].map((i) => scanPassesFor(i, 1280, 720, window, true));
-    expect(passes).toEqual([
+    expect(passes).toMatchObject([
       [windowPass],
       [{ rect: whole720, scale: 2, tryInvert: true, locate: false }],
       [{ rect: whole720, scale: 1, tryInvert: false, locate: false }],
@@ -86,4 +86,31 @@ describe("scanPassesFor", () => {
       height: 480,
     });
   });
+
+  it.each([
+    ["720p", 1280, 720, false],
+    ["1080p", 1920, 1080, false],
+    ["one pass a frame", 1280, 720, true],
+  ])(
+    "looks for QR codes on every pass and for every other family in turn (%s)",
+    (_, w, h, single) => {
+      const frames = Array.from({ length: 72 }, (_, i) => scanPassesFor(i, w, h, window, single));
+      const passes = frames.flat();
+      expect(passes.every((pass) => pass.families?.[0] === "qr")).toBe(true);
+      for (const family of ["linear", "dataMatrix", "pdf417", "aztec"] as const) {
+        const frameWith = frames.map((f) => f.some((pass) => pass.families?.includes(family)));
+        expect(frameWith.filter(Boolean).length, family).toBeGreaterThanOrEqual(3);
+      }
+      // Linear codes where a person aims them (the window) and held close (the whole frame).
+      const linear = passes.filter((pass) => pass.families?.includes("linear"));
+      expect(new Set(linear.map((pass) => pass.locate))).toEqual(
+        new Set(single ? [true] : [true, false]),
+      );
+      // At most one family besides QR codes a frame, so a frame costs little more than before.
+      for (const frame of frames) {
+        const extra = frame.flatMap((pass) => (pass.families ?? []).filter((f) => f !== "qr"));
+        expect(extra.length).toBeLessThanOrEqual(1);
+      }
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { clampRect, wholeRect, type PixelRect } from "./pixels";
+import type { CodeFamily } from "./code_formats";
 
 /** What one frame is decoded for: which part of it, at what size, and how. */
 export interface ScanPass {
@@ -10,6 +11,8 @@ export interface ScanPass {
   readonly tryInvert: boolean;
   /** Also tell where a code was found but not read (for auto-zoom). */
   readonly locate: boolean;
+  /** The families of code looked for, of those the user reads; every one of them when absent. */
+  readonly families?: readonly CodeFamily[];
   /** Read only while the decode budget has time to spare; dropped first on a dear scene. */
   readonly spare?: boolean;
 }
@@ -21,8 +24,10 @@ export interface ScanPass {
  * - "tiles": the frame cut into `grid` overlapping tiles (columns x rows of a landscape frame,
  *   turned for a portrait one), one tile a frame in turn, at full size up to `maxSide` px on
  *   the frame's short side; only where the whole pass is shrunk, for what it shrinks away.
+ * `turns` are the families of code the pass looks for, one entry a frame in turn; QR codes
+ * alone when absent.
  */
-type PassKind =
+type PassKind = (
   | { readonly area: "window"; readonly maxSide: number; readonly tryInvert: boolean }
   | { readonly area: "whole"; readonly shortSide: number; readonly tryInvert: boolean }
   | {
@@ -34,7 +39,38 @@ type PassKind =
       readonly fromShortSide: number;
       readonly maxSide: number;
       readonly tryInvert: boolean;
-    };
+    }
+) & { readonly turns?: readonly (readonly CodeFamily[])[] };
+
+const qr: readonly CodeFamily[] = ["qr"];
+
+/**
+ * The other families take turns, each added to a pass that QR codes are read on anyway, so that
+ * it shares that pass's binarisation (a pass of their own costs as much again), at most one
+ * family besides QR codes a frame: linear codes on the window (where a person aims a barcode)
+ * every fourth frame; on the whole frame every eighth, linear codes (barcodes held close, wider
+ * than the window) and, four frames later, one of the 2D families in turn, so each of those
+ * comes every 24th frame (0.8 s at 30 frames/s). QR codes are looked for on every pass of every
+ * frame, as before, so a QR code is read on the same frame as before; the others add about
+ * 1 ms a frame on average at 720p (`npm run bench:formats`, bench/README.md). The user's
+ * choice of QR codes only removes them.
+ */
+const linear: readonly CodeFamily[] = [...qr, "linear"];
+const windowTurns: readonly (readonly CodeFamily[])[] = [linear, qr, qr, qr];
+const wholeExtras: readonly (readonly CodeFamily[])[] = [
+  linear,
+  [...qr, "pdf417"],
+  linear,
+  [...qr, "aztec"],
+  linear,
+  [...qr, "dataMatrix"],
+];
+const wholeTurns: readonly (readonly CodeFamily[])[] = wholeExtras.flatMap((extra) => [
+  qr,
+  qr,
+  extra,
+  qr,
+]);
 
 /**
  * What each frame is read for, in order; a frame's passes stop at the first that reads. Every
@@ -45,11 +81,12 @@ type PassKind =
  * all. At 1080p and up one tile of the frame at full size follows, in turn, for small codes away
  * from the middle that the shrunk pass loses; it is spare (the budget drops it first). Zxing's
  * own inversion retry costs a second binarisation only on misses. Measured with `npm run bench`
- * and `npm run bench:hard` (bench/README.md). Another kind of code adds its own lines here.
+ * and `npm run bench:hard` (bench/README.md). The other families of code take their turns on
+ * the window and the whole pass (`windowTurns`, `wholeTurns`).
  */
 const framePasses: readonly PassKind[] = [
-  { area: "window", maxSide: 800, tryInvert: true },
-  { area: "whole", shortSide: 720, tryInvert: true },
+  { area: "window", maxSide: 800, tryInvert: true, turns: windowTurns },
+  { area: "whole", shortSide: 720, tryInvert: true, turns: wholeTurns },
   {
     area: "tiles",
     grid: [3, 2],
@@ -62,12 +99,22 @@ const framePasses: readonly PassKind[] = [
 
 /**
  * Where a frame cannot carry several passes (the page cuts and scales each pass's area itself),
- * the window and the whole frame at about 360 px (inversion tried) and 720 px one a frame.
+ * the window and the whole frame at about 360 px (inversion tried) and 720 px one a frame; the
+ * other families on the window and the 720 px pass, in turn.
  */
 const singlePassCycle: readonly PassKind[] = [
-  { area: "window", maxSide: 800, tryInvert: true },
+  { area: "window", maxSide: 800, tryInvert: true, turns: [linear] },
   { area: "whole", shortSide: 360, tryInvert: true },
-  { area: "whole", shortSide: 720, tryInvert: false },
+  {
+    area: "whole",
+    shortSide: 720,
+    tryInvert: false,
+    turns: [
+      [...qr, "pdf417"],
+      [...qr, "aztec"],
+      [...qr, "dataMatrix"],
+    ],
+  },
 ];
 
 /**
@@ -85,7 +132,14 @@ export function scanPassesFor(
 ): readonly ScanPass[] {
   const kinds = single ? [singlePassCycle[frameIndex % singlePassCycle.length]] : framePasses;
   const frame = { width: frameWidth, height: frameHeight };
-  return kinds.flatMap((kind) => passOf(kind, frame, scanWindow, frameIndex));
+  // The one-pass cycle's turns come round once a cycle.
+  const turn = single ? Math.floor(frameIndex / singlePassCycle.length) : frameIndex;
+  return kinds.flatMap((kind) =>
+    passOf(kind, frame, scanWindow, frameIndex).map((pass) => ({
+      ...pass,
+      families: kind.turns ? kind.turns[turn % kind.turns.length] : qr,
+    })),
+  );
 }
 
 interface FrameSize {

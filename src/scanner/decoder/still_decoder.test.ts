@@ -141,7 +141,7 @@ describe("decoding a picked picture at its reading size", () => {
     },
   ])("reads $name", async ({ file, decoded, decodes: expected, read }) => {
     decodedSize = decoded;
-    const outcome = await decodeStill(reader, file);
+    const outcome = await decodeStill(reader, file, ["qr"]);
     expect(outcome).toEqual({ kind: "read", symbols: [{ text: read }] });
     expect(decodes).toEqual(expected);
     expect(bitmaps.every((bitmap) => bitmap.closed)).toBe(true);
@@ -150,7 +150,7 @@ describe("decoding a picked picture at its reading size", () => {
   it("calls a picture that cannot be scaled unreadable, its full-size bitmap closed", async () => {
     decodedSize = { width: 4000, height: 1000 };
     scalingFails = true;
-    expect(await decodeStill(reader, headerless())).toEqual({
+    expect(await decodeStill(reader, headerless(), ["qr"])).toEqual({
       kind: "refused",
       problem: "unreadable",
     });
@@ -170,7 +170,7 @@ describe("decoding a picked picture at its reading size", () => {
     ["is no image the browser can decode", headerless(), { width: 0, height: 0 }, "unreadable", 1],
   ])("refuses a picture that %s", async (_, file, size, problem, decoded) => {
     decodedSize = size;
-    expect(await decodeStill(reader, file)).toEqual({ kind: "refused", problem });
+    expect(await decodeStill(reader, file, ["qr"])).toEqual({ kind: "refused", problem });
     expect(decodes).toHaveLength(decoded);
     expect(bitmaps.every((bitmap) => bitmap.closed)).toBe(true);
   });

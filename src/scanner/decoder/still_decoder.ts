@@ -1,4 +1,5 @@
 import type { QrReader } from "./qr_reader";
+import type { CodeFamily } from "./code_formats";
 import { readStill } from "./still_reader";
 import {
   headerBytes,
@@ -12,9 +13,13 @@ import type { StillOutcome } from "./worker_messages";
 /**
  * Reads a picked picture in the decoder worker: refuses an empty, enormous or unreadable file
  * before it is decoded where its header tells its size (else right after decoding), decodes it
- * scaled to the reading size, and reads every code in it.
+ * scaled to the reading size, and reads every code of `families` in it.
  */
-export async function decodeStill(reader: QrReader, picture: Blob): Promise<StillOutcome> {
+export async function decodeStill(
+  reader: QrReader,
+  picture: Blob,
+  families: readonly CodeFamily[],
+): Promise<StillOutcome> {
   const header = await picture
     .slice(0, headerBytes)
     .arrayBuffer()
@@ -41,7 +46,7 @@ export async function decodeStill(reader: QrReader, picture: Blob): Promise<Stil
     if (!drawing) return { kind: "refused", problem: "unreadable" };
     drawing.drawImage(bitmap, 0, 0);
     const pixels = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
-    return { kind: "read", symbols: readStill(reader, pixels) };
+    return { kind: "read", symbols: readStill(reader, pixels, families) };
   } finally {
     bitmap.close();
   }

@@ -7,6 +7,7 @@ import sharp, { type Sharp } from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadQrReader, type QrReader } from "./qr_reader";
 import { readStill } from "./still_reader";
+import { allFamilies } from "./code_formats";
 import type { RgbaPixels } from "./pixels";
 
 const samples = resolve(import.meta.dirname, "../../../bench/samples/zxing-cpp");
@@ -30,7 +31,8 @@ beforeAll(async () => {
   reader = await loadQrReader({ wasmBinary: readFileSync(wasm) });
 });
 
-const texts = (picture: RgbaPixels) => readStill(reader, picture).map((symbol) => symbol.text);
+const texts = (picture: RgbaPixels) =>
+  readStill(reader, picture, allFamilies).map((symbol) => symbol.text);
 
 describe("readStill on the sample pictures", () => {
   // The art code with round modules is read only at twice its size.
@@ -67,7 +69,7 @@ describe("readStill on the sample pictures", () => {
   );
 
   it("hands back a structured-append piece as a piece, for the caller to join", async () => {
-    const [symbol] = readStill(reader, await sample("qrcode-7/01-01.png"));
+    const [symbol] = readStill(reader, await sample("qrcode-7/01-01.png"), allFamilies);
     expect(symbol.piece).toMatchObject({ index: 0, count: 4 });
   });
 });

@@ -1,5 +1,6 @@
 import { rgbaToLuma, wholeRect, type RgbaPixels } from "./pixels";
 import type { DecodedSymbol, PictureSettings, QrReader } from "./qr_reader";
+import type { CodeFamily } from "./code_formats";
 
 /**
  * The reads a still picture gets, in turn: the local binarizer that suits most photos and the
@@ -22,13 +23,17 @@ export const stillReads: readonly (readonly PictureSettings[])[] = [
 export const smallPictureSide = 600;
 
 /**
- * Every code in a still picture: the whole picture read as `stillReads` says, every
+ * Every code of `families` in a still picture: the whole picture read as `stillReads` says, every
  * orientation, light-on-dark codes and zxing's down-scaled retries tried each time; a small
  * picture that gives nothing is read once more at twice its size (modules of two or three
  * pixels, art codes with dotted modules). Symbols come in the order found, each once (a code
- * read by two binarizers counts once).
+ * read by two binarizers, or as two formats, counts once).
  */
-export function readStill(reader: QrReader, picture: RgbaPixels): DecodedSymbol[] {
+export function readStill(
+  reader: QrReader,
+  picture: RgbaPixels,
+  families: readonly CodeFamily[],
+): DecodedSymbol[] {
   const { width, height } = picture;
   const luma = new Uint8Array(width * height);
   rgbaToLuma(picture, wholeRect(width, height), luma);
@@ -38,6 +43,7 @@ export function readStill(reader: QrReader, picture: RgbaPixels): DecodedSymbol[
       const { symbols } = reader.read(w, h, (into) => into.set(grey), {
         tryInvert: true,
         picture: settings,
+        families,
       });
       for (const symbol of symbols) {
         const key = symbol.piece ? `${symbol.piece.id}/${symbol.piece.index}` : symbol.text;

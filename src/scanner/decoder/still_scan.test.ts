@@ -4,6 +4,7 @@ import { PictureScanner } from "./still_scan";
 
 const piece = (text: string, index: number) => ({
   text,
+  format: "QRCode",
   piece: { id: "7", index, count: 2 },
 });
 
@@ -12,13 +13,16 @@ describe("PictureScanner", () => {
     const decoder = new FakeFrameDecoder();
     decoder.nextPictures.push(
       { kind: "read", symbols: [piece("Hello, ", 0)] },
-      { kind: "read", symbols: [piece("world", 1), { text: "plain" }] },
+      { kind: "read", symbols: [piece("world", 1), { text: "plain", format: "DataMatrix" }] },
     );
     const scanner = new PictureScanner(decoder);
-    await expect(scanner.scan(new Blob(["a"]))).resolves.toEqual({ kind: "read", texts: [] });
+    await expect(scanner.scan(new Blob(["a"]))).resolves.toEqual({ kind: "read", readings: [] });
     await expect(scanner.scan(new Blob(["b"]))).resolves.toEqual({
       kind: "read",
-      texts: ["Hello, world", "plain"],
+      readings: [
+        { text: "Hello, world", format: "QRCode" },
+        { text: "plain", format: "DataMatrix" },
+      ],
     });
   });
 });

@@ -1,10 +1,11 @@
+import type { CodeReading } from "./code_formats";
 import type { FrameDecoder } from "./frame_decoder";
 import type { PictureProblem } from "./still_limits";
 import { StructuredAppendCollector } from "./structured_append";
 
-/** What a picked picture gave: the texts of its codes (none when it holds no code), or why not. */
+/** What a picked picture gave: its codes (none when it holds no code), or why not. */
 export type PictureScan =
-  | { readonly kind: "read"; readonly texts: readonly string[] }
+  | { readonly kind: "read"; readonly readings: readonly CodeReading[] }
   | { readonly kind: "refused"; readonly problem: PictureProblem };
 
 /**
@@ -21,6 +22,6 @@ export class PictureScanner {
   async scan(picture: Blob): Promise<PictureScan> {
     const outcome = await this.decoder.decodePicture(picture);
     if (outcome.kind === "refused") return outcome;
-    return { kind: "read", texts: this.pieces.add(outcome.symbols) };
+    return { kind: "read", readings: this.pieces.add(outcome.symbols) };
   }
 }

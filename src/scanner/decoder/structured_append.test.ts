@@ -4,16 +4,24 @@ import { StructuredAppendCollector } from "./structured_append";
 
 const piece = (id: string, index: number, count: number, text: string): DecodedSymbol => ({
   text,
+  format: "QRCode",
   piece: { id, index, count },
 });
+
+/** The texts of what the collector reports. */
+const textsOf = (readings: readonly { text: string }[]) => readings.map((reading) => reading.text);
 
 describe("StructuredAppendCollector", () => {
   it("passes plain texts through and holds pieces back until the sequence is whole", () => {
     const collector = new StructuredAppendCollector();
-    expect(collector.add([{ text: "plain" }])).toEqual(["plain"]);
+    expect(collector.add([{ text: "plain", format: "Aztec" }])).toEqual([
+      { text: "plain", format: "Aztec" },
+    ]);
     expect(collector.add([piece("7", 1, 2, "world")])).toEqual([]);
     expect(collector.add([piece("7", 1, 2, "world")])).toEqual([]);
-    expect(collector.add([piece("7", 0, 2, "hello ")])).toEqual(["hello world"]);
+    expect(collector.add([piece("7", 0, 2, "hello ")])).toEqual([
+      { text: "hello world", format: "QRCode" },
+    ]);
     // A finished sequence starts afresh.
     expect(collector.add([piece("7", 0, 2, "hello ")])).toEqual([]);
   });
@@ -22,7 +30,7 @@ describe("StructuredAppendCollector", () => {
     const collector = new StructuredAppendCollector();
     expect(collector.add([piece("1", 0, 2, "a"), piece("2", 1, 2, "B")])).toEqual([]);
     expect(collector.add([piece("1", 1, 3, "x")])).toEqual([]);
-    expect(collector.add([piece("1", 1, 2, "b")])).toEqual(["ab"]);
+    expect(textsOf(collector.add([piece("1", 1, 2, "b")]))).toEqual(["ab"]);
   });
 
   it.each([
@@ -32,6 +40,6 @@ describe("StructuredAppendCollector", () => {
   ])("ignores a piece with %s", (_, bad) => {
     const collector = new StructuredAppendCollector();
     expect(collector.add([bad, piece("1", 0, 2, "a")])).toEqual([]);
-    expect(collector.add([piece("1", 1, 2, "b")])).toEqual(["ab"]);
+    expect(textsOf(collector.add([piece("1", 1, 2, "b")]))).toEqual(["ab"]);
   });
 });

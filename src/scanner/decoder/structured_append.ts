@@ -1,3 +1,4 @@
+import type { CodeReading } from "./code_formats";
 import type { DecodedSymbol } from "./qr_reader";
 
 /** A QR structured-append sequence has at most 16 symbols. */
@@ -7,18 +8,18 @@ const maxOpenSequences = 4;
 
 /**
  * Gathers the pieces of structured-append sequences across frames (one symbol is read a frame)
- * and turns decoded symbols into the texts to report: a plain symbol's text at once, a
- * sequence's joined text once every piece has been seen, never a lone piece.
+ * and turns decoded symbols into the readings to report: a plain symbol at once, a sequence's
+ * joined text (in its pieces' format) once every piece has been seen, never a lone piece.
  */
 export class StructuredAppendCollector {
   private readonly open = new Map<string, (string | undefined)[]>();
 
-  /** The texts that `symbols` complete: plain texts and newly completed sequences, in order. */
-  add(symbols: readonly DecodedSymbol[]): string[] {
-    const texts: string[] = [];
-    for (const { text, piece } of symbols) {
+  /** The readings that `symbols` complete: plain symbols and newly completed sequences, in order. */
+  add(symbols: readonly DecodedSymbol[]): CodeReading[] {
+    const readings: CodeReading[] = [];
+    for (const { text, format, piece } of symbols) {
       if (!piece) {
-        texts.push(text);
+        readings.push({ text, format });
         continue;
       }
       if (piece.count > maxPieces || piece.index < 0 || piece.index >= piece.count) continue;
@@ -27,10 +28,10 @@ export class StructuredAppendCollector {
       pieces[piece.index] = text;
       if (pieces.every((p) => p !== undefined)) {
         this.open.delete(key);
-        texts.push(pieces.join(""));
+        readings.push({ text: pieces.join(""), format });
       }
     }
-    return texts;
+    return readings;
   }
 
   private openSequence(key: string, count: number): (string | undefined)[] {

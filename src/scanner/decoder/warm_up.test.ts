@@ -19,8 +19,10 @@ describe("warmUp", () => {
       },
     };
     warmUp(new FramePixels(counting));
-    // 720p: window and whole, both polarities; 1080p: the same and a tile, plain only.
-    expect(reads).toHaveLength(9);
+    // At 720p and 1080p: the window on its two turns (QR codes alone, and with linear codes) and
+    // the whole frame on its five (alone, with linear codes and with each 2D family), both
+    // polarities; at 1080p a tile too, plain only.
+    expect(reads).toHaveLength(2 * (2 * 2 + 5 * 2) + 1);
     expect(new Set(reads.map((read) => read.split(":")[1]))).toEqual(new Set(["QR"]));
   });
 

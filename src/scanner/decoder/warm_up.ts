@@ -49,9 +49,11 @@ export function warmUp(pixels: FramePixels): void {
 /** The passes of the schedule's turns for a frame size, one of each size and scale. */
 function distinctPasses(width: number, height: number, scanWindow: PixelRect): ScanPass[] {
   const passes = new Map<string, ScanPass>();
-  for (let turn = 0; turn < 12; turn++) {
+  // Enough turns for every family's (its first read compiles its detector too).
+  for (let turn = 0; turn < 24; turn++) {
     for (const pass of scanPassesFor(turn, width, height, scanWindow)) {
-      passes.set(`${pass.rect.width}x${pass.rect.height}/${pass.scale}/${pass.locate}`, pass);
+      const key = `${pass.rect.width}x${pass.rect.height}/${pass.scale}/${pass.locate}`;
+      passes.set(`${key}/${pass.families?.join() ?? ""}`, pass);
     }
   }
   return [...passes.values()];

@@ -42,8 +42,12 @@ async function start(): Promise<void> {
   // Frames are sent one at a time, and only once "ready" is posted.
   scope.onmessage = ({ data }) => {
     if (broken) return;
+    if ("families" in data) {
+      pixels.families = data.families;
+      return;
+    }
     if ("picture" in data) {
-      decodeStill(reader, data.picture).then(
+      decodeStill(reader, data.picture, pixels.families).then(
         (outcome) => scope.postMessage({ kind: "still", id: data.id, outcome }),
         fail,
       );

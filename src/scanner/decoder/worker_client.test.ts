@@ -105,7 +105,7 @@ describe("DecoderClient", () => {
     await vi.waitFor(() => expect(worker.requests).toHaveLength(1));
     expect(worker.requests[0]).toMatchObject({ frame, passes: [pass] });
     const located = { x: 4, y: 5, width: 6, height: 7 };
-    const id = worker.requests[0].id;
+    const id = (worker.requests[0] as { id: number }).id;
     worker.reply({ kind: "decoded", id, symbols: [], located, spentMs: 3 });
     await expect(decoded).resolves.toEqual({ symbols: [], located, spentMs: 3 });
     expect(client.busy).toBe(false);

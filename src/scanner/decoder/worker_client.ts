@@ -6,6 +6,7 @@ import type {
   StillOutcome,
   WorkerRequest,
 } from "./worker_messages";
+import type { CodeFamily } from "./code_formats";
 
 /** What a frame gave, and the worker's time on it in ms (0 for a frame it never saw). */
 export type DecodedFrame = FrameOutcome & { readonly spentMs: number };
@@ -60,6 +61,7 @@ export class DecoderClient {
   >();
   private nextId = 0;
   private frameTransport: FrameTransport = "pixels";
+  private families: readonly CodeFamily[] | null = null;
 
   /** Starts the worker made by `startWorker`; a worker that cannot be made fails the client. */
   constructor(startWorker: () => DecoderWorker) {
@@ -96,6 +98,15 @@ export class DecoderClient {
   subscribe(listener: (state: DecoderState) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * The families of code the worker reads from the next frame or picture on (until told, every
+   * one); kept until the worker is ready, which gets it before any frame.
+   */
+  setFamilies(families: readonly CodeFamily[]): void {
+    this.families = families;
+    if (this.current.kind === "ready") this.worker?.postMessage({ families }, []);
   }
 
   /**
@@ -155,6 +166,7 @@ export class DecoderClient {
       case "ready":
         this.frameTransport = reply.transport;
         clearTimeout(this.loadTimer);
+        if (this.families) this.worker?.postMessage({ families: this.families }, []);
         this.setState({ kind: "ready" });
         break;
       case "failed":

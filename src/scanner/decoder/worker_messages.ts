@@ -2,6 +2,7 @@ import type { PixelRect } from "./pixels";
 import type { DecodedSymbol } from "./qr_reader";
 import type { ScanPass } from "./scan_schedule";
 import type { PictureProblem } from "./still_limits";
+import type { CodeFamily } from "./code_formats";
 
 /**
  * How frames travel to the worker: the camera's own `VideoFrame` (the worker reads only the
@@ -34,8 +35,13 @@ export interface StillRequest {
   readonly picture: Blob;
 }
 
+/** The families of code the user reads, for every frame and picture from now on (all at first). */
+export interface FamiliesRequest {
+  readonly families: readonly CodeFamily[];
+}
+
 /** What the worker is sent. */
-export type WorkerRequest = DecodeRequest | StillRequest;
+export type WorkerRequest = DecodeRequest | StillRequest | FamiliesRequest;
 
 /** What reading a still picture gave: its codes (maybe none), or why it was not read. */
 export type StillOutcome =

@@ -1,4 +1,5 @@
 import type { PixelRect } from "../decoder/pixels";
+import type { CodeFamily, CodeReading } from "../decoder/code_formats";
 import type { DecoderState, FrameDecoder, FrameScanner } from "../decoder/frame_decoder";
 import type { StillOutcome } from "../decoder/worker_messages";
 
@@ -9,7 +10,7 @@ export class FakeFrameDecoder implements FrameDecoder {
   /** The scan window of every frame offered, in order. */
   readonly windows: PixelRect[] = [];
   /** What the next offered frames decode to, one entry a frame; no entry decodes nothing. */
-  readonly nextTexts: string[][] = [];
+  readonly nextReadings: CodeReading[][] = [];
   /** Where the next offered frames find a code they cannot read, one entry a frame. */
   readonly nextLocated: (PixelRect | null)[] = [];
   /** Makes the next offered frame break the decoder (its offer rejects). */
@@ -20,6 +21,12 @@ export class FakeFrameDecoder implements FrameDecoder {
   readonly nextPictures: (StillOutcome | Error)[] = [];
   /** The pictures handed to `decodePicture`, in order. */
   readonly pictures: Blob[] = [];
+  /** The families set, in order. */
+  readonly familiesSet: (readonly CodeFamily[])[] = [];
+
+  setFamilies(families: readonly CodeFamily[]): void {
+    this.familiesSet.push(families);
+  }
 
   subscribe(listener: (state: DecoderState) => void): () => void {
     this.listeners.add(listener);
@@ -47,13 +54,13 @@ export class FakeFrameDecoder implements FrameDecoder {
     return {
       offer: (_video, _width, _height, window) => {
         this.windows.push(window);
-        const texts = this.nextTexts.shift() ?? [];
+        const readings = this.nextReadings.shift() ?? [];
         const located = this.nextLocated.shift() ?? null;
         if (this.failNextFrame) {
           this.failNextFrame = false;
           return Promise.reject(new Error("decoder broke"));
         }
-        return Promise.resolve({ texts, located });
+        return Promise.resolve({ readings, located });
       },
       dispose: () => void this.scannersDisposed++,
     };

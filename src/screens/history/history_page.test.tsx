@@ -103,7 +103,7 @@ describe("what the page cannot read or write, it says", () => {
     ],
   ])("after %s, keeps the other rows and says the scan was not kept", async (_, text, note) => {
     await storedRows([["kept before", "camera", NOW]]);
-    await keepReading({ text: text(), source: "camera", kind: "text" });
+    await keepReading({ text: text(), format: "QRCode", source: "camera", kind: "text" });
     expect(
       debugLines().some((line) => line.startsWith("history: a camera result was not kept")),
     ).toBe(true);
@@ -112,7 +112,9 @@ describe("what the page cannot read or write, it says", () => {
     await waitFor(() => expect(entryTexts()).toEqual(["kept before"]));
     // Scanning goes on: the next result that fits is kept.
     files.diskFull = false;
-    await act(() => keepReading({ text: "next one", source: "picture", kind: "text" }));
+    await act(() =>
+      keepReading({ text: "next one", format: "QRCode", source: "picture", kind: "text" }),
+    );
     await screen.findByText("next one");
     await waitFor(() => expect(screen.queryByText(note)).toBeNull());
   });

@@ -325,6 +325,7 @@ export function HistoryPage() {
                   <ResultDetails
                     content={classify(entry.text, entry.format)}
                     text={entry.text}
+                    format={entry.format}
                     scanAction
                   />,
                 )

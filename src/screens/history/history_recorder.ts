@@ -8,13 +8,12 @@ import { readKeepHistory } from "./keep_history";
 /** One result of the scanner, as its reading path hands it on. */
 export interface ScanReading {
   readonly text: string;
+  /** The code's format in the decoder's name ("QRCode", "EAN13", ...). */
+  readonly format: string;
   readonly source: ScanSource;
   /** The kind of content its card shows. */
   readonly kind: ContentKind;
 }
-
-/** The decoder reads QR codes only; its name for them. */
-const QR_FORMAT = "QRCode";
 
 const listeners = new Set<() => void>();
 let notKept: HistoryError | null = null;
@@ -45,7 +44,7 @@ export async function keepReading(reading: ScanReading): Promise<void> {
       debugPrint(`history: keeping is off, a ${reading.source} result is not kept`);
       return;
     }
-    const kept = await recordScan({ ...reading, format: QR_FORMAT });
+    const kept = await recordScan(reading);
     notKept = kept.ok ? null : kept.error;
     if (!kept.ok) debugPrint(`history: a ${reading.source} result was not kept (${kept.error})`);
   } catch (error) {
