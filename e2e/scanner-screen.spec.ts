@@ -225,7 +225,9 @@ async function expectClearOfEachOther(page: Page, lang: Lang, action: "Copy" | "
         expect(overlap(box, otherBox), `${name} and ${other}`).toBe(false);
   expect(top.frame.y).toBeGreaterThanOrEqual(title.y + title.height);
   for (const [name, box] of Object.entries(bottom)) {
-    expect(box.y, name).toBeGreaterThanOrEqual(top.frame.y + top.frame.height);
+    // Below the frame, or beside it on a short wide screen.
+    const clear = box.y >= top.frame.y + top.frame.height || box.x >= top.frame.x + top.frame.width;
+    expect(clear, name).toBe(true);
     expect(box.y + box.height, name).toBeLessThanOrEqual(bannerTop);
   }
   // The action area and the controls lie below the result, in that order.
@@ -285,10 +287,12 @@ for (const { name, size } of cardScreens) {
           await expectClearOfEachOther(page, lang, action);
           // The card shows its notes, the warnings among them, whole inside it.
           const card = await boxOf(resultCard(page));
-          const note = await boxOf(resultCard(page).locator("[data-tone]"));
-          expect(note.height).toBeGreaterThanOrEqual(18);
-          expect(note.y).toBeGreaterThanOrEqual(card.y);
-          expect(note.y + note.height).toBeLessThanOrEqual(card.y + card.height);
+          for (const note of await resultCard(page).locator("[data-tone]").all()) {
+            const box = await boxOf(note);
+            expect(box.height).toBeGreaterThanOrEqual(18);
+            expect(box.y).toBeGreaterThanOrEqual(card.y);
+            expect(box.y + box.height).toBeLessThanOrEqual(card.y + card.height);
+          }
           await shoot(page, `card-layout-${video}-${name}.${lang}`);
         },
       );
