@@ -25,7 +25,7 @@ export function ScanResultLine(props: {
   alarming?: boolean;
 }) {
   const { resultBottom, resultLineHeight, resultPadding } = scannerLayout;
-  const form = useCardForm();
+  const [lineRef, form] = useCardForm();
   const line: CSSProperties = {
     position: "absolute",
     ...props.span,
@@ -43,7 +43,7 @@ export function ScanResultLine(props: {
   };
   return (
     <div
-      ref={form.measured}
+      ref={lineRef}
       role={props.alarming ? "alert" : "status"}
       aria-live={props.alarming ? "assertive" : "polite"}
       style={line}
@@ -61,12 +61,12 @@ export function ScanResultLine(props: {
           pointerEvents: "auto",
         }}
       >
-        {props.card?.(form.current)}
+        {props.card?.(form)}
         <FadingScrollBox
           key={props.text}
           style={{
             minHeight: 0,
-            maxHeight: resultTextMaxHeight(form.current),
+            maxHeight: resultTextMaxHeight(form),
             boxSizing: "border-box",
             padding: `${resultPadding}px ${props.card ? 0 : 12}px`,
             textAlign: "center",
@@ -99,5 +99,5 @@ function useCardForm() {
     observer.observe(line);
     return () => observer.disconnect();
   }, []);
-  return { measured: element, current };
+  return [element, current] as const;
 }
