@@ -1,9 +1,19 @@
 import { expect, test, type Page } from "@playwright/test";
+import codes from "./fixtures/codes.json" with { type: "json" };
 import { PLAIN_TEXT } from "./fixtures/codes";
-import { debugLines, openApp } from "./support/app";
+import { CONTENT_TEXTS } from "./fixtures/content_codes";
+import { debugLines, openApp, type Lang } from "./support/app";
 import { setUpAds, testBanner } from "./support/ads";
-import { withCamera } from "./support/camera";
-import { actionButton, resultLine, scanCode } from "./support/scanner";
+import { testWithVideos as videoTest, withCamera } from "./support/camera";
+import {
+  actionButton,
+  resultCard,
+  resultLine,
+  resultRegion,
+  resultScrollBox,
+  scanCode,
+} from "./support/scanner";
+import { PHONES, shoot, useScreen, type ScreenSize } from "./support/screens";
 import {
   boxOf,
   emulatePhone,
@@ -180,6 +190,53 @@ const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 type Box = { x: number; y: number; width: number; height: number };
 
+const historyName = { en: "History", kh: "ប្រវត្តិ" };
+const pictureName = { en: "Scan a picture", kh: "ស្កេនរូបភាព" };
+
+/**
+ * Expects the scanner's items to keep clear of each other with the banner shown: the frame's
+ * corner marks, the title, the gear and history buttons, the result (with its card), the
+ * action button and the camera controls; the bottom items above the banner, in their order.
+ */
+async function expectClearOfEachOther(page: Page, lang: Lang, action: "Copy" | "Preview") {
+  const texts = screenTexts[lang];
+  const banner = testBanner(page);
+  await expect(banner).toBeVisible();
+  const bannerTop = (await boxOf(banner)).y;
+  const button = (name: string) => boxOf(page.getByRole("button", { name, exact: true }));
+  const title = await boxOf(page.getByRole("heading", { level: 1 }));
+  const top = {
+    frame: await boxOf(scanFrame(page)),
+    title,
+    gear: await button(texts.settings),
+    history: await button(historyName[lang]),
+  };
+  const bottom = {
+    result: await boxOf(resultRegion(page).locator("> div")),
+    action: await boxOf(actionButton(page, action)),
+    flip: await button(texts.flip),
+    torch: await button(texts.torch),
+    picture: await button(pictureName[lang]),
+  };
+  const items = Object.entries({ ...top, ...bottom });
+  for (const [i, [name, box]] of items.entries())
+    for (const [other, otherBox] of items.slice(i + 1))
+      if (!(name === "gear" && other === "history"))
+        expect(overlap(box, otherBox), `${name} and ${other}`).toBe(false);
+  expect(top.frame.y).toBeGreaterThanOrEqual(title.y + title.height);
+  for (const [name, box] of Object.entries(bottom)) {
+    // Below the frame, or beside it on a short wide screen.
+    const clear = box.y >= top.frame.y + top.frame.height || box.x >= top.frame.x + top.frame.width;
+    expect(clear, name).toBe(true);
+    expect(box.y + box.height, name).toBeLessThanOrEqual(bannerTop);
+  }
+  // The action area and the controls lie below the result, in that order.
+  expect(bottom.action.y).toBeGreaterThanOrEqual(bottom.result.y + bottom.result.height);
+  expect(bottom.torch.y).toBeGreaterThanOrEqual(bottom.action.y + bottom.action.height);
+  // The text shows one whole line at least.
+  expect((await boxOf(resultScrollBox(page))).height).toBeGreaterThanOrEqual(32);
+}
+
 for (const size of [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
@@ -195,28 +252,50 @@ for (const size of [
     await page.setViewportSize(size);
     await setUpAds(page, {});
     await scanCode(page, PLAIN_TEXT, "kh");
-    const banner = testBanner(page);
-    await expect(banner).toBeVisible();
-    const bannerTop = (await boxOf(banner)).y;
-    const frame = await boxOf(scanFrame(page));
-    const title = await boxOf(page.getByRole("heading", { level: 1 }));
-    expect(frame.y).toBeGreaterThanOrEqual(title.y + title.height);
-    const result = await boxOf(resultLine(page));
-    const items = [
-      result,
-      await boxOf(actionButton(page, "Copy")),
-      await boxOf(page.getByRole("button", { name: screenTexts.kh.torch, exact: true })),
-    ];
-    for (const item of items) {
-      expect(overlap(item, frame)).toBe(false);
-      expect(item.y).toBeGreaterThanOrEqual(title.y + title.height);
-      expect(item.y + item.height).toBeLessThanOrEqual(bannerTop);
-    }
-    // The action area and the controls lie below the result, in that order.
-    expect(items[1].y).toBeGreaterThanOrEqual(result.y + result.height);
-    expect(items[2].y).toBeGreaterThanOrEqual(items[1].y + items[1].height);
-    await page.screenshot({
-      path: `test-results/screens/scanner-${size.width}x${size.height}-kh.png`,
-    });
+    await expectClearOfEachOther(page, "kh", "Copy");
+    await shoot(page, `scanner-${size.width}x${size.height}-kh`);
   });
+}
+
+/** Cards of every kind: links and payments with their warnings, a long payee, a format name. */
+const cards = [
+  { video: "link-numeric", text: CONTENT_TEXTS["link-numeric"], action: "Preview" },
+  { video: "khqr-static-dollar", text: CONTENT_TEXTS["khqr-static-dollar"], action: "Copy" },
+  { video: "khqr-altered", text: CONTENT_TEXTS["khqr-altered"], action: "Copy" },
+  { video: "wifi-wpa", text: CONTENT_TEXTS["wifi-wpa"], action: "Copy" },
+  { video: "ean13", text: codes.ean13.text, action: "Copy" },
+] as const;
+
+const cardScreens: { name: string; size: ScreenSize }[] = [
+  { name: "android-360x640", size: PHONES[0] },
+  // The simulator's 360x640 screen with the iPhone's platform.
+  { name: "ios-360x640", size: { ...PHONES[0], os: "ios" } },
+  { name: "ios-430x932", size: PHONES[1] },
+];
+
+for (const { name, size } of cardScreens) {
+  for (const { video, text, action } of cards) {
+    for (const lang of ["en", "kh"] as const) {
+      videoTest(
+        `${name} ${lang} ${video}: the card, its warning and the result keep clear of the frame and the controls`,
+        async ({ pageWithCamera }) => {
+          const page = await pageWithCamera(video);
+          await page.emulateMedia({ reducedMotion: "reduce" });
+          await useScreen(page, size);
+          await setUpAds(page, {});
+          await scanCode(page, text, lang);
+          await expectClearOfEachOther(page, lang, action);
+          // The card shows its notes, the warnings among them, whole inside it.
+          const card = await boxOf(resultCard(page));
+          for (const note of await resultCard(page).locator("[data-tone]").all()) {
+            const box = await boxOf(note);
+            expect(box.height).toBeGreaterThanOrEqual(18);
+            expect(box.y).toBeGreaterThanOrEqual(card.y);
+            expect(box.y + box.height).toBeLessThanOrEqual(card.y + card.height);
+          }
+          await shoot(page, `card-layout-${video}-${name}.${lang}`);
+        },
+      );
+    }
+  }
 }

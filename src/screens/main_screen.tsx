@@ -342,19 +342,21 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
           text={scanResult ?? "Scanning"}
           lang={scanResult === undefined ? "en" : ""}
           card={
-            summary && (
+            summary &&
+            ((form) => (
               <ResultCard
                 summary={summary}
+                form={form}
                 format={formatName(reading.format)}
                 lang={context.locale?.toLanguageTag()}
                 onOpen={openDetails}
               />
-            )
+            ))
           }
           alarming={summary?.alarming}
           textStyle={textStyleToCss(KAppTheme.KStyle(context, 0xfff8f8f8))}
           span={placement.bottomItems}
-          maxHeight={placement.resultMaxHeight}
+          room={placement.resultRoom}
         />
         <div style={{ ...row, ...placement.bottomItems, bottom: scannerLayout.actionBottom }}>
           {action !== "none" && (

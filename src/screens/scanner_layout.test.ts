@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { scannerPlacement } from "./scanner_layout";
+import { cardFormFor, scannerPlacement } from "./scanner_layout";
 import { frameSizeFor } from "./scanner_actions";
 
 describe("the scanner's placement", () => {
@@ -18,5 +18,17 @@ describe("the scanner's placement", () => {
   ])("at %ix%i puts the items beside the frame: %s", (width, height, beside) => {
     const screen = { width, height };
     expect(scannerPlacement(screen, frameSizeFor(screen), 10).beside).toBe(beside);
+  });
+});
+
+describe("the result card's form", () => {
+  it.each([
+    // A 360x640 phone with its bars and the banner: 90 px under the frame.
+    [90, "compact"],
+    [126, "compact"],
+    [127, "full"],
+    [400, "full"],
+  ] as const)("in a room of %i px is %s", (room, form) => {
+    expect(cardFormFor(room)).toBe(form);
   });
 });

@@ -15,36 +15,67 @@ export const scannerLayout = {
   resultLineHeight: 32,
   /** The result's backdrop reaches this far above and below its text. */
   resultPadding: 4,
-  /** The rows of a result's card above its text: kind, main line, notes. */
-  cardRows: { kind: 20, main: 26, note: 22 },
+  /**
+   * The rows of a result's card above its text: kind, main line, notes. The compact card puts
+   * kind and main line on one row of `main` and its notes on a row of `compactNote`.
+   */
+  cardRows: { kind: 20, main: 26, note: 22, compactNote: 20 },
   /** The least room between the frame's corner marks and the result's backdrop. */
-  frameGap: 8,
-  /** Where the title and the settings control end, below the status bar. */
-  topItemsBottom: 100,
+  frameGap: 6,
+  /** Where the title (its box, and a little room under it) and the settings control end, below the status bar. */
+  topItemsBottom: 96,
   /** Distances from the top are measured below the status bar. */
   safeTop: safeArea.top,
   safeRight: safeArea.right,
   safeLeft: safeArea.left,
 } as const;
 
-/**
- * The least height the result may take: one line and half the next inside its backdrop, so that
- * a text that goes on shows that it does.
- */
-const resultMinHeight = 1.5 * scannerLayout.resultLineHeight + 2 * scannerLayout.resultPadding;
-
-/** The room a result's card takes above its text, reserved whether a card shows or not. */
-const { cardRows } = scannerLayout;
-export const cardHeight = cardRows.kind + cardRows.main + cardRows.note + 3;
+const { resultLineHeight, resultPadding, cardRows } = scannerLayout;
 
 /**
  * The most of `available` (a CSS length) that shows whole lines and then half a line, inside the
  * backdrop's padding: a text that goes on is cut across a line, which shows that it does.
  */
 function linesAndAHalf(available: string): string {
-  const { resultLineHeight, resultPadding } = scannerLayout;
   const rest = resultLineHeight / 2 + 2 * resultPadding;
   return `calc(round(down, ${available} - ${rest}px, ${resultLineHeight}px) + ${rest}px)`;
+}
+
+/**
+ * The least height the result's text may take inside its backdrop: beside a full card, one line
+ * and half the next, so that a text that goes on shows that it does; beside a compact card, in
+ * a short room, one line.
+ */
+const resultMinHeights = {
+  full: 1.5 * resultLineHeight + 2 * resultPadding,
+  compact: resultLineHeight + 2 * resultPadding,
+};
+
+/**
+ * A result's card is full (kind, main line and notes, a row each) where its room holds it and
+ * the text's least height, else compact (kind and main line share a row): the notes, which
+ * carry the warnings, show in both.
+ */
+export type CardForm = "full" | "compact";
+
+/** The room each form of the card takes above the text (its top padding and rule included). */
+export const cardHeights: Record<CardForm, number> = {
+  full: cardRows.kind + cardRows.main + cardRows.note + 3,
+  compact: cardRows.main + cardRows.compactNote + 3,
+};
+
+/** The card's form in a result line `room` px high (the room between the frame and its bottom edge). */
+export function cardFormFor(room: number): CardForm {
+  return room >= cardHeights.full + resultMinHeights.full ? "full" : "compact";
+}
+
+/**
+ * The most the result's text may take beside a card of `form` (whether one shows or not, so
+ * that the text keeps its place when a card comes), in a line whose room is its container's
+ * height: whole lines and then half a line, or at least one line beside a compact card.
+ */
+export function resultTextMaxHeight(form: CardForm): string {
+  return `max(${resultMinHeights[form]}px, ${linesAndAHalf(`100cqh - ${cardHeights[form]}px`)})`;
 }
 
 /** How the scanner lays out its frame and the items under it. */
@@ -55,8 +86,11 @@ export interface ScannerPlacement {
   readonly cameraView: CSSProperties;
   /** The horizontal span of the result line, the action area and the camera controls. */
   readonly bottomItems: CSSProperties;
-  /** The height the result's text may take, a CSS length of the screen's room. */
-  readonly resultMaxHeight: string;
+  /**
+   * The result line's room, a CSS length of the screen's room: from just below the frame's
+   * corner marks (or the title, beside the frame) down to the line's bottom edge.
+   */
+  readonly resultRoom: string;
 }
 
 /**
@@ -74,7 +108,7 @@ export function scannerPlacement(
   const { resultBottom, frameGap, topItemsBottom, safeTop, safeRight } = scannerLayout;
   const reach = frameSize / 2 + markWidth;
   // The room below the frame's centre must hold its reach, the gap, the result and the distance.
-  const needed = 2 * (reach + frameGap + cardHeight + resultMinHeight + resultBottom);
+  const needed = 2 * (reach + frameGap + cardHeights.full + resultMinHeights.full + resultBottom);
   // The room is the screen less the banner's room, when there is a banner.
   const room = screen.height - BANNER_SIZE.height;
   const beside = screen.width > screen.height && room < needed / 2 + reach + topItemsBottom;
@@ -83,13 +117,12 @@ export function scannerPlacement(
       beside,
       cameraView: { position: "absolute", inset: 0 },
       bottomItems: { left: `calc(50% + ${reach + 16}px)`, right: `calc(${safeRight} + 16px)` },
-      resultMaxHeight: linesAndAHalf(
-        `100% - ${resultBottom + topItemsBottom + cardHeight}px - ${safeTop}`,
-      ),
+      resultRoom: `calc(100% - ${resultBottom + topItemsBottom}px - ${safeTop})`,
     };
   // The view's top rises above the screen to raise its centre, so that the frame's top stays
   // below the title.
   const highest = `calc(2 * (${safeTop} + ${topItemsBottom + reach}px) - 100%)`;
+  const top = `max(${highest}, min(0px, 100% - ${needed}px))`;
   return {
     beside,
     cameraView: {
@@ -97,11 +130,10 @@ export function scannerPlacement(
       left: 0,
       right: 0,
       bottom: 0,
-      top: `max(${highest}, min(0px, 100% - ${needed}px))`,
+      top,
     },
     bottomItems: { left: 0, right: 0 },
-    resultMaxHeight: linesAndAHalf(
-      `max(${resultMinHeight}px, 50% - ${resultBottom + reach + frameGap + cardHeight}px)`,
-    ),
+    // The frame's centre is halfway down the camera view, which ends at the room's bottom.
+    resultRoom: `calc((100% - ${top}) / 2 - ${reach + frameGap + resultBottom}px)`,
   };
 }
