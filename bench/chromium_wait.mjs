@@ -17,7 +17,7 @@ import QRCode from "qrcode";
 import sharp from "sharp";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.ts";
 import { random } from "./hard_frames.mjs";
-import { rendererThreadTicks, ticksPerSecond } from "./renderer_cpu.mjs";
+import { cameraPageCpu } from "./renderer_cpu.mjs";
 import { listSamples, SAMPLES_ROOT } from "./samples.mjs";
 import { quantile } from "./stats.mjs";
 
@@ -258,24 +258,9 @@ async function cpu(browser, scene, motion, cameraOnly) {
   frames.forEach((frame, k) => files.set(`scene-${k}`, frame));
   const { context, page } = await openPage(browser, files, { cameraOnly });
   await load(page, [...files.keys()], noiseFrames);
-  await page.waitForFunction(() => document.querySelector("video")?.videoWidth > 0, null, {
-    timeout: 30_000,
-  });
-  await sleep(3000);
-  const before = rendererThreadTicks(marker);
-  await sleep(CPU_SECONDS * 1000);
-  const after = rendererThreadTicks(marker);
+  const used = await cameraPageCpu(page, marker, CPU_SECONDS);
   await context.close();
-  const perSecond = (name) =>
-    (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / ticksPerSecond / CPU_SECONDS) * 1000;
-  const names = [...after.keys()];
-  return {
-    main: perSecond("chromium"),
-    worker: names
-      .filter((n) => n.startsWith("DedicatedWorker"))
-      .reduce((s, n) => s + perSecond(n), 0),
-    all: names.reduce((s, n) => s + perSecond(n), 0),
-  };
+  return used;
 }
 
 const vite = join(import.meta.dirname, "..", "node_modules", "vite", "bin", "vite.js");
