@@ -15,6 +15,7 @@ import { WebScreen } from "./web_screens";
 import { PageBar } from "./page_bar";
 import { scanActionFor } from "./scanner_actions";
 import { formatName } from "./format_names";
+import { MainLines } from "./main_lines";
 
 // Darker than the card's: these sit on white, at 4.5:1 or more.
 const toneColours: Record<NoteTone, { text: string; background: string }> = {
@@ -141,12 +142,7 @@ export function ResultDetails(props: {
           <p
             style={{ margin: "0 0 12px", fontSize: 22, fontWeight: 600, overflowWrap: "anywhere" }}
           >
-            {summary.main.map((line, index) => (
-              <span key={index} lang={line.fromCode ? "" : undefined}>
-                {index > 0 && " · "}
-                {line.text}
-              </span>
-            ))}
+            <MainLines lines={summary.main} />
           </p>
         )}
         {summary.notes.length > 0 && (
