@@ -1,4 +1,4 @@
-/* global localStorage, window -- the functions passed to the page run in it */
+/* global window -- the functions passed to the page run in it */
 // The page's CPU cost of scanning, measured in Chromium: the built app (dist/, `vite preview`)
 // with the fake camera showing a code-free photo at 30 frames/s, at 1280x720 and 1920x1080,
 // scanning for a while, and beside it two web scanner libraries scanning the same camera the way
@@ -14,6 +14,7 @@ import sharp from "sharp";
 import { listSamples, SAMPLES_ROOT } from "./samples.mjs";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.ts";
 import { cameraPageCpu } from "./renderer_cpu.mjs";
+import { openPhonePage } from "./phone_page.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 5271);
 const SECONDS = 10;
@@ -97,16 +98,7 @@ navigator.mediaDevices.getUserMedia(constraints).then((stream) => {
 ];
 
 async function measure(browser, video, label, { initScript, library, size } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    permissions: ["camera"],
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem("plenvo.lang", "s:en");
-    localStorage.setItem("plenvo.kLocaleIndex", "i:1");
-  });
+  const { context, page } = await openPhonePage(browser);
   if (initScript) await page.addInitScript(initScript);
   if (library) {
     await page.route(`http://localhost:${port}/bench-lib/**`, (route) =>
