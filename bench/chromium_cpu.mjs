@@ -1,4 +1,4 @@
-/* global document, localStorage, window -- the functions passed to the page run in it */
+/* global window -- the functions passed to the page run in it */
 // The page's CPU cost of scanning, measured in Chromium: the built app (dist/, `vite preview`)
 // with the fake camera showing a code-free photo at 30 frames/s, at 1280x720 and 1920x1080,
 // scanning for a while, and beside it two web scanner libraries scanning the same camera the way
@@ -13,7 +13,8 @@ import { chromium } from "@playwright/test";
 import sharp from "sharp";
 import { listSamples, SAMPLES_ROOT } from "./samples.mjs";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.ts";
-import { rendererThreadTicks, ticksPerSecond } from "./renderer_cpu.mjs";
+import { cameraPageCpu } from "./renderer_cpu.mjs";
+import { openPhonePage } from "./phone_page.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 5271);
 const SECONDS = 10;
@@ -97,16 +98,7 @@ navigator.mediaDevices.getUserMedia(constraints).then((stream) => {
 ];
 
 async function measure(browser, video, label, { initScript, library, size } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    permissions: ["camera"],
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem("plenvo.lang", "s:en");
-    localStorage.setItem("plenvo.kLocaleIndex", "i:1");
-  });
+  const { context, page } = await openPhonePage(browser);
   if (initScript) await page.addInitScript(initScript);
   if (library) {
     await page.route(`http://localhost:${port}/bench-lib/**`, (route) =>
@@ -121,24 +113,9 @@ async function measure(browser, video, label, { initScript, library, size } = {}
   } else {
     await page.goto(`http://localhost:${port}/index.html`);
   }
-  await page.waitForFunction(() => document.querySelector("video")?.videoWidth > 0, null, {
-    timeout: 30_000,
-  });
-  await sleep(3000);
-  const before = rendererThreadTicks(video);
-  await sleep(SECONDS * 1000);
-  const after = rendererThreadTicks(video);
+  const used = await cameraPageCpu(page, video, SECONDS);
   await context.close();
-  const perSecond = (name) =>
-    (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / ticksPerSecond / SECONDS) * 1000;
-  const names = new Set([...after.keys()]);
-  // The renderer's main thread keeps the process's name.
-  const main = perSecond("chromium");
-  const worker = [...names]
-    .filter((n) => n.startsWith("DedicatedWorker"))
-    .reduce((sum, n) => sum + perSecond(n), 0);
-  const all = [...names].reduce((sum, n) => sum + perSecond(n), 0);
-  return { label, main, worker, all };
+  return { label, ...used };
 }
 
 const server = spawn(

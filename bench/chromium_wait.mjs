@@ -1,4 +1,4 @@
-/* global document, window, navigator, performance, fetch, setInterval, setTimeout, localStorage, MediaStream, MediaStreamTrackGenerator, VideoFrame, MutationObserver, Worker -- the functions passed to the page run in it */
+/* global document, window, navigator, performance, fetch, setInterval, setTimeout, MediaStream, MediaStreamTrackGenerator, VideoFrame, MutationObserver, Worker -- the functions passed to the page run in it */
 // What a user waits for in Chromium: the built app (`vite preview` of DIST, default dist/) fed a
 // camera of generated 1280x720 frames (MediaStreamTrackGenerator, so the bench knows the moment a
 // code's first frame goes in): on a cheap and a costly code-free scene, 20 times, 1.5 s of the
@@ -17,7 +17,8 @@ import QRCode from "qrcode";
 import sharp from "sharp";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.ts";
 import { random } from "./hard_frames.mjs";
-import { rendererThreadTicks, ticksPerSecond } from "./renderer_cpu.mjs";
+import { cameraPageCpu } from "./renderer_cpu.mjs";
+import { openPhonePage } from "./phone_page.mjs";
 import { listSamples, SAMPLES_ROOT } from "./samples.mjs";
 import { quantile } from "./stats.mjs";
 
@@ -162,16 +163,7 @@ const cameraOnlyPage = `<!doctype html><body style="margin:0"><video playsinline
 <script>navigator.mediaDevices.getUserMedia({ video: true }).then((s) => (document.querySelector("video").srcObject = s));</script>`;
 
 async function openPage(browser, files, { cameraOnly = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    permissions: ["camera"],
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem("plenvo.lang", "s:en");
-    localStorage.setItem("plenvo.kLocaleIndex", "i:1");
-  });
+  const { context, page } = await openPhonePage(browser);
   await page.addInitScript(cameraScript, { width: WIDTH, height: HEIGHT });
   await page.route(`http://localhost:${port}/bench-wait/**`, (route) => {
     const name = route.request().url().split("/").pop();
@@ -258,24 +250,9 @@ async function cpu(browser, scene, motion, cameraOnly) {
   frames.forEach((frame, k) => files.set(`scene-${k}`, frame));
   const { context, page } = await openPage(browser, files, { cameraOnly });
   await load(page, [...files.keys()], noiseFrames);
-  await page.waitForFunction(() => document.querySelector("video")?.videoWidth > 0, null, {
-    timeout: 30_000,
-  });
-  await sleep(3000);
-  const before = rendererThreadTicks(marker);
-  await sleep(CPU_SECONDS * 1000);
-  const after = rendererThreadTicks(marker);
+  const used = await cameraPageCpu(page, marker, CPU_SECONDS);
   await context.close();
-  const perSecond = (name) =>
-    (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / ticksPerSecond / CPU_SECONDS) * 1000;
-  const names = [...after.keys()];
-  return {
-    main: perSecond("chromium"),
-    worker: names
-      .filter((n) => n.startsWith("DedicatedWorker"))
-      .reduce((s, n) => s + perSecond(n), 0),
-    all: names.reduce((s, n) => s + perSecond(n), 0),
-  };
+  return used;
 }
 
 const vite = join(import.meta.dirname, "..", "node_modules", "vite", "bin", "vite.js");

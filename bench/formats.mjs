@@ -3,7 +3,6 @@
 // read by the app's schedule (the camera path) and by its picture path; the code-free photos
 // must give nothing with every format on. Prints the tables and writes bench/results-formats.md.
 // BENCH_CORE picks the core (default 0).
-import { spawnSync } from "node:child_process";
 import { performance } from "node:perf_hooks";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -12,17 +11,10 @@ import { codeFreeFrames, orientations } from "./camera_frames.mjs";
 import { appPass, appPicture, appStill, loadAppReader, lumaPlane } from "./decoders.mjs";
 import { listSamples, readRgba, SAMPLES_ROOT } from "./samples.mjs";
 import { mean, ms, quantile, table } from "./stats.mjs";
+import { pinToOneCore } from "./pin_core.mjs";
 import { BARCODE_SAMPLES, barcodePicture } from "../tools/barcodes/barcodes.mjs";
 
-const core = process.env.BENCH_CORE ?? "0";
-if (!process.env.BENCH_PINNED) {
-  const pinned = spawnSync("taskset", ["-c", core, process.execPath, ...process.argv.slice(1)], {
-    stdio: "inherit",
-    env: { ...process.env, BENCH_PINNED: "1" },
-  });
-  if (!pinned.error) process.exit(pinned.status ?? 1);
-  console.warn(`taskset is missing (${pinned.error.message}): running unpinned`);
-}
+pinToOneCore();
 
 const { scanPassesFor } = await import("../src/scanner/decoder/scan_schedule.ts");
 const { scanWindowFor } = await import("../src/scanner/camera/scan_window.ts");

@@ -5,23 +5,15 @@
 // frames in the same run, side by side. Pinned to one core like bench/run.mjs. Writes
 // bench/results-hard.md.
 //   node bench/hard.mjs [--before DIR]
-import { spawnSync } from "node:child_process";
 import { existsSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { CONDITIONS, hardCodes } from "./hard_frames.mjs";
 import { appPass, loadAppReader } from "./decoders.mjs";
 import { mean, ms, quantile, table } from "./stats.mjs";
+import { pinToOneCore } from "./pin_core.mjs";
 
-const core = process.env.BENCH_CORE ?? "0";
-if (!process.env.BENCH_PINNED) {
-  const pinned = spawnSync("taskset", ["-c", core, process.execPath, ...process.argv.slice(1)], {
-    stdio: "inherit",
-    env: { ...process.env, BENCH_PINNED: "1" },
-  });
-  if (!pinned.error) process.exit(pinned.status ?? 1);
-  console.warn(`taskset is missing (${pinned.error.message}): running unpinned`);
-}
+const pinnedCore = pinToOneCore();
 
 /** Frames each code is held in view. */
 const FRAMES_PER_CODE = 6;
@@ -71,7 +63,7 @@ function held(schedule, state, frames, text) {
 
 const pct = (part, whole) => `${Math.round((100 * part) / whole)}%`;
 const sections = [
-  `Node ${process.version}, pinned to core ${process.env.BENCH_PINNED ? core : "none"}, ${CODES} codes a condition, each held ${FRAMES_PER_CODE} frames, phone layout 360x640, ${new Date().toISOString().slice(0, 10)}.`,
+  `Node ${process.version}, pinned to core ${pinnedCore}, ${CODES} codes a condition, each held ${FRAMES_PER_CODE} frames, phone layout 360x640, ${new Date().toISOString().slice(0, 10)}.`,
   "",
 ];
 for (const [width, height] of SIZES) {

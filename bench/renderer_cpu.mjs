@@ -1,5 +1,7 @@
+/* global document -- the function passed to the page runs in it */
 // The CPU counters of a Chromium renderer's threads, read from /proc (Linux).
 import { readdirSync, readFileSync } from "node:fs";
+import { setTimeout as sleep } from "node:timers/promises";
 
 /** Clock ticks a second of /proc's counters. */
 export const ticksPerSecond = 100;
@@ -54,4 +56,29 @@ export function rendererThreadTicks(videoPath) {
     }
   }
   return ticks;
+}
+
+/**
+ * The CPU, in ms a second, that the renderer of the browser launched with `marker` spends over
+ * `seconds` once `page`'s camera video shows and has had 3 s to settle: its main thread (which
+ * keeps the process's name), its dedicated workers and all its threads together.
+ */
+export async function cameraPageCpu(page, marker, seconds) {
+  await page.waitForFunction(() => document.querySelector("video")?.videoWidth > 0, null, {
+    timeout: 30_000,
+  });
+  await sleep(3000);
+  const before = rendererThreadTicks(marker);
+  await sleep(seconds * 1000);
+  const after = rendererThreadTicks(marker);
+  const perSecond = (name) =>
+    (((after.get(name) ?? 0) - (before.get(name) ?? 0)) / ticksPerSecond / seconds) * 1000;
+  const names = [...after.keys()];
+  return {
+    main: perSecond("chromium"),
+    worker: names
+      .filter((n) => n.startsWith("DedicatedWorker"))
+      .reduce((sum, n) => sum + perSecond(n), 0),
+    all: names.reduce((sum, n) => sum + perSecond(n), 0),
+  };
 }

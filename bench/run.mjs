@@ -2,7 +2,6 @@
 // on one core, on the sample images and on camera-like frames made from them, for the app's real
 // layouts, at 720p and 1080p. Prints the tables and writes them to bench/results.md. BENCH_CORE
 // picks the core (default 0); BENCH_APP_ONLY=1 leaves the libraries out (quicker, for tuning).
-import { spawnSync } from "node:child_process";
 import { performance } from "node:perf_hooks";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -18,16 +17,9 @@ import {
 } from "./decoders.mjs";
 import { listSamples, readRgba, SAMPLES_ROOT } from "./samples.mjs";
 import { mean, ms, quantile, table } from "./stats.mjs";
+import { pinToOneCore } from "./pin_core.mjs";
 
-const core = process.env.BENCH_CORE ?? "0";
-if (!process.env.BENCH_PINNED) {
-  const pinned = spawnSync("taskset", ["-c", core, process.execPath, ...process.argv.slice(1)], {
-    stdio: "inherit",
-    env: { ...process.env, BENCH_PINNED: "1" },
-  });
-  if (!pinned.error) process.exit(pinned.status ?? 1);
-  console.warn(`taskset is missing (${pinned.error.message}): running unpinned`);
-}
+const pinnedCore = pinToOneCore();
 
 const { scanPassesFor } = await import("../src/scanner/decoder/scan_schedule.ts");
 const { StructuredAppendCollector } = await import("../src/scanner/decoder/structured_append.ts");
@@ -411,7 +403,7 @@ function framesReport(frames) {
 
 const images = appOnly ? null : await benchImages();
 const sections = [
-  `Node ${process.version}, pinned to core ${process.env.BENCH_PINNED ? core : "none"}, ${new Date().toISOString().slice(0, 10)}.`,
+  `Node ${process.version}, pinned to core ${pinnedCore}, ${new Date().toISOString().slice(0, 10)}.`,
   "",
 ];
 if (images) {

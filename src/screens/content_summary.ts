@@ -35,6 +35,11 @@ export interface ContentSummary {
   readonly alarming: boolean;
 }
 
+/** The note that gives its tone to the notes shown on one line: the first alert, else the first. */
+export function leadingNote(notes: readonly SummaryNote[]): SummaryNote | undefined {
+  return notes.find((n) => n.tone === "alert") ?? notes[0];
+}
+
 /** Every warning code of every kind, in words; a new kind's warnings join here. */
 const warningNotes: Record<ContentWarning, (texts: S) => SummaryNote> = {
   notEncrypted: (t) => ({ text: t.card_not_encrypted, tone: "caution" }),

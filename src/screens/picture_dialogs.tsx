@@ -3,22 +3,7 @@ import { useBuildContext } from "../toolkit/build_context";
 import { AlertDialog } from "../toolkit/navigation/dialog";
 import { S } from "../config/languages";
 import { MIN_TOUCH_SIZE } from "../toolkit/widgets/touch_target";
-
-// The scanner's red, darkened to read at 4.5:1 as text on the dialog's white.
-const red = "#d32f2f";
-
-const textButton: CSSProperties = {
-  minWidth: MIN_TOUCH_SIZE,
-  minHeight: MIN_TOUCH_SIZE,
-  padding: "0 12px",
-  border: "none",
-  background: "transparent",
-  color: red,
-  font: "inherit",
-  fontWeight: 500,
-  textTransform: "uppercase",
-  cursor: "pointer",
-};
+import { DialogButton } from "./dialog_button";
 
 const codeButton: CSSProperties = {
   display: "block",
@@ -70,16 +55,12 @@ export function PictureMessageDialog(props: { readonly message: PictureMessage }
       title={messageText(texts, props.message)}
       actions={
         <>
-          <button type="button" style={textButton} onClick={() => context.navigator?.pop()}>
+          <DialogButton onPress={() => context.navigator?.pop()}>
             {texts.scan_picture_close}
-          </button>
-          <button
-            type="button"
-            style={textButton}
-            onClick={() => context.navigator?.pop("another")}
-          >
+          </DialogButton>
+          <DialogButton onPress={() => context.navigator?.pop("another")}>
             {texts.scan_picture_another}
-          </button>
+          </DialogButton>
         </>
       }
     />
@@ -108,9 +89,9 @@ export function PictureCodesDialog(props: { readonly texts: readonly string[] })
         </ul>
       }
       actions={
-        <button type="button" style={textButton} onClick={() => context.navigator?.pop()}>
+        <DialogButton onPress={() => context.navigator?.pop()}>
           {texts.scan_picture_close}
-        </button>
+        </DialogButton>
       }
     />
   );

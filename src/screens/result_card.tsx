@@ -1,7 +1,8 @@
 import type { CSSProperties } from "react";
 import { Icon } from "../toolkit/widgets/icons";
 import { scannerLayout, type CardForm } from "./scanner_layout";
-import type { ContentSummary, NoteTone } from "./content_summary";
+import { leadingNote, type ContentSummary, type NoteTone } from "./content_summary";
+import { MainLines } from "./main_lines";
 
 /** Note colours, each readable on the result's dark backdrop. */
 export const toneColours: Record<NoteTone, string> = {
@@ -64,7 +65,7 @@ export function ResultCard(props: {
   onOpen: () => void;
 }) {
   const { summary, lang } = props;
-  const worst = summary.notes.find((n) => n.tone === "alert") ?? summary.notes[0];
+  const worst = leadingNote(summary.notes);
   const hasMain = summary.main.length > 0;
   const compact = props.form === "compact";
   // Full: kind, main line, notes, a row each, the chevron beside the first two. Compact: kind
@@ -94,12 +95,7 @@ export function ResultCard(props: {
         ...(compact && { flex: "0 1 auto", minWidth: 0 }),
       }}
     >
-      {summary.main.map((line, index) => (
-        <span key={index} lang={line.fromCode ? "" : undefined}>
-          {index > 0 && " · "}
-          {line.text}
-        </span>
-      ))}
+      <MainLines lines={summary.main} />
     </span>
   );
   return (

@@ -1,9 +1,7 @@
 import { useEffect, useId, type CSSProperties } from "react";
 import { useBuildContext } from "../toolkit/build_context";
 import { useRouteIsCurrent } from "../toolkit/navigation/navigator";
-import { Icon } from "../toolkit/widgets/icons";
 import { MIN_TOUCH_SIZE } from "../toolkit/widgets/touch_target";
-import { safeArea } from "../toolkit/widgets/safe_area";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import type { Content } from "../content/classify";
 import { S } from "../config/languages";
@@ -14,37 +12,16 @@ import { detailActions, detailFields, type DetailAction } from "./content_fields
 import { actionLabel, failureText, runAction, useJoinHere } from "./detail_actions";
 import { NoticeArea, useNotice } from "./scanner_notice";
 import { WebScreen } from "./web_screens";
+import { PageBar } from "./page_bar";
 import { scanActionFor } from "./scanner_actions";
 import { formatName } from "./format_names";
+import { MainLines } from "./main_lines";
 
 // Darker than the card's: these sit on white, at 4.5:1 or more.
 const toneColours: Record<NoteTone, { text: string; background: string }> = {
   alert: { text: "#b71c1c", background: "#ffebee" },
   caution: { text: "#7a4f01", background: "#fff8e1" },
   ok: { text: "#1b5e20", background: "#e8f5e9" },
-};
-
-const barStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  gap: 8,
-  minHeight: 56,
-  padding: `${safeArea.top} 4px 0`,
-  background: "#1976d2",
-  color: "#fff",
-  boxShadow: "0 2px 4px rgba(0,0,0,0.25)",
-  flexShrink: 0,
-};
-
-const closeStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  width: MIN_TOUCH_SIZE,
-  height: MIN_TOUCH_SIZE,
-  border: "none",
-  background: "transparent",
-  cursor: "pointer",
 };
 
 const actionStyle: CSSProperties = {
@@ -151,25 +128,21 @@ export function ResultDetails(props: {
         color: "rgba(0, 0, 0, 0.87)",
       }}
     >
-      <header style={barStyle}>
-        <button type="button" aria-label={texts.details_close} style={closeStyle} onClick={close}>
-          <Icon glyph="close" size={24} color="#fff" />
-        </button>
-        <h1 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
-          {summary.kind}
-        </h1>
-      </header>
+      <PageBar
+        glyph="close"
+        label={texts.details_close}
+        onPress={close}
+        title={summary.kind}
+        titleId={titleId}
+        edge={4}
+        gap={8}
+      />
       <div style={{ flex: 1, overflowY: "auto", padding: "16px 16px 24px" }}>
         {summary.main.length > 0 && (
           <p
             style={{ margin: "0 0 12px", fontSize: 22, fontWeight: 600, overflowWrap: "anywhere" }}
           >
-            {summary.main.map((line, index) => (
-              <span key={index} lang={line.fromCode ? "" : undefined}>
-                {index > 0 && " · "}
-                {line.text}
-              </span>
-            ))}
+            <MainLines lines={summary.main} />
           </p>
         )}
         {summary.notes.length > 0 && (

@@ -1,37 +1,15 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useRef, useState } from "react";
 import { PageShell } from "../toolkit/widgets/app";
 import { useBuildContext } from "../toolkit/build_context";
-import { Icon } from "../toolkit/widgets/icons";
 import { debugPrint } from "../toolkit/diagnostics/debug_log";
 import { platform } from "../platform/platform";
 import { fontFamilyCss } from "../toolkit/widgets/theme";
-import { safeArea } from "../toolkit/widgets/safe_area";
 import { S } from "../config/languages";
 import { KAppTheme } from "../plenvo/theme/theme";
 import { BANNER_INSET } from "../plenvo/ads/banner_inset";
 import { BackSwipeEdge } from "../toolkit/navigation/back_swipe_edge";
 import { webAddressOf } from "./web_address";
-
-const barStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  gap: 16,
-  height: 56,
-  padding: `${safeArea.top} 8px 0`,
-  // Material blue 700: white text on it reaches 4.6:1.
-  background: "#1976d2",
-  color: "#fff",
-  boxShadow: "0 2px 4px rgba(0,0,0,0.25)",
-  flexShrink: 0,
-};
-
-const backButtonStyle: CSSProperties = {
-  display: "flex",
-  padding: 12,
-  border: "none",
-  background: "transparent",
-  cursor: "pointer",
-};
+import { PageBar } from "./page_bar";
 
 /**
  * The family for the catalogue's texts in `lang`: the shell's own, except for Khmer, which a
@@ -161,18 +139,15 @@ export function WebScreen(props: { address: string }) {
           background: "#fafafa",
         }}
       >
-        <header style={barStyle}>
-          <button
-            type="button"
-            lang={pageTexts.lang}
-            aria-label={pageTexts.texts.web_back}
-            style={backButtonStyle}
-            onClick={goBack}
-          >
-            <Icon glyph="arrow_back" size={24} color="#fff" />
-          </button>
-          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>QR Scanner</h1>
-        </header>
+        <PageBar
+          glyph="arrow_back"
+          label={pageTexts.texts.web_back}
+          lang={pageTexts.lang}
+          onPress={goBack}
+          title="QR Scanner"
+          edge={8}
+          gap={16}
+        />
         <div style={{ position: "relative", flex: 1 }}>{body}</div>
       </div>
     </PageShell>

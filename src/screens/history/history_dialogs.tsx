@@ -1,24 +1,8 @@
-import type { CSSProperties } from "react";
 import type { BuildContext } from "../../toolkit/build_context";
 import { useBuildContext } from "../../toolkit/build_context";
 import { AlertDialog, showDialog } from "../../toolkit/navigation/dialog";
-import { MIN_TOUCH_SIZE } from "../../toolkit/widgets/touch_target";
 import { S } from "../../config/languages";
-
-// The scanner's red, darkened to read at 4.5:1 as text on the dialog's white.
-const red = "#d32f2f";
-
-const textButton: CSSProperties = {
-  minHeight: MIN_TOUCH_SIZE,
-  padding: "0 12px",
-  border: "none",
-  background: "transparent",
-  color: red,
-  font: "inherit",
-  fontWeight: 500,
-  textTransform: "uppercase",
-  cursor: "pointer",
-};
+import { DialogButton } from "../dialog_button";
 
 /** A question with a way out (`cancel`) and the act it asks about (`confirm`), which pops true. */
 function ConfirmDialog(props: { title: string; body?: string; confirm: string; cancel: string }) {
@@ -29,12 +13,8 @@ function ConfirmDialog(props: { title: string; body?: string; confirm: string; c
       content={props.body}
       actions={
         <>
-          <button type="button" style={textButton} onClick={() => context.navigator?.pop(false)}>
-            {props.cancel}
-          </button>
-          <button type="button" style={textButton} onClick={() => context.navigator?.pop(true)}>
-            {props.confirm}
-          </button>
+          <DialogButton onPress={() => context.navigator?.pop(false)}>{props.cancel}</DialogButton>
+          <DialogButton onPress={() => context.navigator?.pop(true)}>{props.confirm}</DialogButton>
         </>
       }
     />
@@ -47,11 +27,7 @@ function MessageDialog(props: { message: string; close: string }) {
   return (
     <AlertDialog
       title={props.message}
-      actions={
-        <button type="button" style={textButton} onClick={() => context.navigator?.pop()}>
-          {props.close}
-        </button>
-      }
+      actions={<DialogButton onPress={() => context.navigator?.pop()}>{props.close}</DialogButton>}
     />
   );
 }

@@ -12,7 +12,8 @@ import { S } from "../../config/languages";
 import { BANNER_INSET } from "../../plenvo/ads/banner_inset";
 import { KAppTheme } from "../../plenvo/theme/theme";
 import { NoticeArea, useNotice } from "../scanner_notice";
-import { summarize } from "../content_summary";
+import { leadingNote, summarize } from "../content_summary";
+import { MainLines } from "../main_lines";
 import { toneColours } from "../result_card";
 import { ResultDetails } from "../result_details";
 import { classify } from "../../content/classify";
@@ -121,7 +122,7 @@ function EntryLines(props: { entry: ScanEntry; texts: S; lang: string; localeTag
     () => summarize(classify(entry.text, entry.format), props.texts, props.lang),
     [entry, props.texts, props.lang],
   );
-  const note = summary.notes.find((n) => n.tone === "alert") ?? summary.notes[0];
+  const note = leadingNote(summary.notes);
   return (
     <>
       <span style={{ display: "flex", gap: 8, fontSize: 12, color: dimText }}>
@@ -130,12 +131,7 @@ function EntryLines(props: { entry: ScanEntry; texts: S; lang: string; localeTag
       </span>
       {summary.main.length > 0 ? (
         <span style={{ ...oneLine, fontSize: 16, fontWeight: 600 }}>
-          {summary.main.map((line, index) => (
-            <span key={index} lang={line.fromCode ? "" : undefined}>
-              {index > 0 && " · "}
-              {line.text}
-            </span>
-          ))}
+          <MainLines lines={summary.main} />
         </span>
       ) : null}
       <span
