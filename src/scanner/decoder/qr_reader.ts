@@ -236,8 +236,8 @@ function readSymbols(
 /**
  * Formats whose reading is refused when its error correction was spent to the last codeword:
  * PDF417's large codeword alphabet lets a blurred, tilted symbol miscorrect into a wrong text
- * that checks as valid, and such a text comes back with no margin left. Right reads that needed
- * correcting keep some margin, so refusing these costs a frame, never a right text.
+ * that checks as valid, and such a text comes back with no margin left. A right read at that
+ * very limit is refused too: the next frame, or a sharper picture, reads it with margin.
  */
 const marginRequired: ReadonlySet<string> = new Set(["PDF417"]);
 
