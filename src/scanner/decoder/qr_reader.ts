@@ -209,7 +209,7 @@ function readSymbols(
     for (let i = 0; i < results.size(); i++) {
       const result = results.get(i);
       if (!result) continue;
-      if (!result.isValid) {
+      if (!result.isValid || spentCorrection(result.format, result.extra)) {
         located ??= boundingBox(result.position);
         continue;
       }
@@ -231,6 +231,21 @@ function readSymbols(
   } finally {
     results.delete();
   }
+}
+
+/**
+ * Formats whose reading is refused when its error correction was spent to the last codeword:
+ * PDF417's large codeword alphabet lets a blurred, tilted symbol miscorrect into a wrong text
+ * that checks as valid, and such a text comes back with no margin left. A right read at that
+ * very limit is refused too: the next frame, or a sharper picture, reads it with margin.
+ */
+const marginRequired: ReadonlySet<string> = new Set(["PDF417"]);
+
+/** Whether `format`'s reading used all its error correction (zxing's "UEC" extra is 0). */
+function spentCorrection(format: string, extra: string): boolean {
+  if (!marginRequired.has(format)) return false;
+  const unused = extra ? (JSON.parse(extra) as { UEC?: unknown }).UEC : undefined;
+  return typeof unused === "number" && unused <= 0;
 }
 
 interface Corners {

@@ -8,7 +8,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { loadQrReader, type QrReader } from "./qr_reader";
 import { readStill } from "./still_reader";
 import { allFamilies } from "./code_formats";
-import type { RgbaPixels } from "./pixels";
+import { copyLuma, rgbaToLuma, wholeRect, type RgbaPixels } from "./pixels";
+import { BARCODE_SAMPLES, barcodePicture } from "../../../tools/barcodes/barcodes.mjs";
 
 const samples = resolve(import.meta.dirname, "../../../bench/samples/zxing-cpp");
 
@@ -92,5 +93,76 @@ describe("readStill on a sheet of many codes", () => {
       .toBuffer({ resolveWithObject: true });
     const found = texts({ width: info.width, height: info.height, data });
     expect(new Set(found)).toEqual(new Set(labels));
+  });
+});
+
+/**
+ * The boarding-pass PDF417 as the formats bench makes a frame of it: turned `turn` degrees,
+ * its long side 80% of the 720 px width, blurred `blur` px, on a code-free photo as a portrait
+ * 720x1280 frame.
+ */
+async function pdf417Frame(turn: number, blur: number): Promise<RgbaPixels> {
+  const code = await barcodePicture("PDF417", BARCODE_SAMPLES.PDF417.text);
+  const turned = await sharp(code.data, {
+    raw: { width: code.width, height: code.height, channels: 1 },
+  })
+    .rotate(turn, { background: "#ffffff" })
+    .png()
+    .toBuffer({ resolveWithObject: true });
+  const scale = (0.8 * 720) / Math.max(turned.info.width, turned.info.height);
+  let image = sharp(turned.data).resize({
+    width: Math.round(turned.info.width * scale),
+    height: Math.round(turned.info.height * scale),
+    kernel: "linear",
+  });
+  if (blur > 0) image = image.blur(blur);
+  const drawn = await image.removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return sample("falsepositives-2/04.webp", (photo) =>
+    photo
+      .resize(720, 1280, { fit: "cover" })
+      .removeAlpha()
+      .composite([
+        {
+          input: drawn.data,
+          raw: drawn.info,
+          left: Math.round((720 - drawn.info.width) / 2),
+          top: Math.round((1280 - drawn.info.height) / 2),
+        },
+      ]),
+  );
+}
+
+/** The whole frame read once as a camera frame, PDF417 only. */
+function frameTexts(picture: RgbaPixels): string[] {
+  const rect = wholeRect(picture.width, picture.height);
+  const luma = new Uint8Array(picture.width * picture.height);
+  rgbaToLuma(picture, rect, luma);
+  const plane = { width: picture.width, height: picture.height, stride: picture.width, data: luma };
+  return reader
+    .read(picture.width, picture.height, (grey) => copyLuma(plane, rect, 1, grey), {
+      tryInvert: true,
+      families: ["pdf417"],
+    })
+    .symbols.map((symbol) => symbol.text);
+}
+
+describe("a PDF417 whose error correction is spent", () => {
+  const { text } = BARCODE_SAMPLES.PDF417;
+
+  // Tilted and blurred, this frame corrects into a wrong text that zxing checks as valid.
+  it("gives no wrong text on the picture path or as a camera frame", async () => {
+    const picture = await pdf417Frame(12, 1.5);
+    for (const found of [texts(picture), frameTexts(picture)]) {
+      expect(found.filter((read) => read !== text)).toEqual([]);
+    }
+  });
+
+  it.each([
+    [0, 0],
+    [0, 1.5],
+  ])("still reads the code turned %i degrees, blurred %f px", async (turn, blur) => {
+    const picture = await pdf417Frame(turn, blur);
+    expect(texts(picture)).toEqual([text]);
+    expect(frameTexts(picture)).toEqual([text]);
   });
 });
