@@ -1,7 +1,7 @@
 /**
  * Payment codes for tests of every layer (unit, card, end to end): literal payloads with real
  * checksums. The KHQR ones are made up (accounts at a "Dara Bank"); `emvcoChina` is the sample
- * payload of the EMVCo merchant-presented QR specification, whose tag 64 holds Chinese letters.
+ * payload EMVCo publishes for merchant-presented QR codes, whose tag 64 holds Chinese letters.
  */
 export const paymentSamples = {
   /** Dynamic KHQR, 50000 riel, with a Khmer name and city, a bill, store and terminal. */
