@@ -66,8 +66,14 @@ const actionFaceStyle: CSSProperties = {
   textTransform: "uppercase",
 };
 
+/** The gear's drawn side, and its distance from the right edge: 10, or as much as keeps its
+ * touch area inside the screen. */
+const gearSize = 25;
+const gearRight = Math.max(10, (MIN_TOUCH_SIZE - gearSize) / 2);
+
+/** The history button: drawn as the gear is, its touch area meeting the gear's. */
 const historyButtonStyle: CSSProperties = {
-  ...touchArea(25, 25),
+  ...touchArea(gearSize, gearSize),
   display: "flex",
   border: "none",
   background: "none",
@@ -78,11 +84,6 @@ const historyButtonStyle: CSSProperties = {
 const fullWidth: CSSProperties = { position: "absolute", left: 0, right: 0, textAlign: "center" };
 
 const row: CSSProperties = { position: "absolute", display: "flex", justifyContent: "center" };
-
-/** The gear's drawn side, and its distance from the right edge: 10, or as much as keeps its
- * touch area inside the screen. */
-const gearSize = 25;
-const gearRight = Math.max(10, (MIN_TOUCH_SIZE - gearSize) / 2);
 
 /** Thickness of the frame's corner marks. */
 const markWidth = 10;
@@ -313,7 +314,7 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
           style={{
             position: "absolute",
             top: `calc(${safeTop} + 50px)`,
-            right: `calc(${safeRight} + ${10 + 25 + (MIN_TOUCH_SIZE - 25)}px)`,
+            right: `calc(${safeRight} + ${gearRight + MIN_TOUCH_SIZE}px)`,
             display: "flex",
           }}
         >
@@ -323,7 +324,7 @@ export function MainScreen(props: { onReading?: (reading: ScanReading) => void }
             style={historyButtonStyle}
             onClick={() => KUtil.navigateToNonPop(context, <HistoryPage />)}
           >
-            <Icon glyph="history" size={25} color={argb(white)} />
+            <Icon glyph="history" size={gearSize} color={argb(white)} />
           </button>
         </div>
         <h1
