@@ -11,7 +11,9 @@ function topLayerRuns(page: Page) {
     .last()
     .evaluate((layer) =>
       layer.getAnimations().map((run) => ({
-        duration: run.effect?.getTiming().duration,
+        // A run painted a moment after its start lasts what is left of it (4999.9 of 5000 ms),
+        // so the duration is compared to the nearest 10 ms.
+        duration: Math.round(Number(run.effect?.getTiming().duration) / 10) * 10,
         properties: Object.keys((run.effect as KeyframeEffect).getKeyframes()[0]).filter((key) =>
           ["transform", "opacity"].includes(key),
         ),
